@@ -1,0 +1,59 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
+}
+
+const root = `${__dirname}/..`;
+const hasStandIns = existsSync(`${root}/devserver/index.ts`);
+
+export default defineConfig({
+  testDir: './tests',
+  outputDir: '../test-results',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  // One browser at a time: the tests share the stand-ins and reset them.
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: 'http://127.0.0.1:8081',
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+      ],
+    },
+  },
+  webServer: [
+    ...(hasStandIns
+      ? [
+          {
+            command: 'npx tsx devserver/index.ts',
+            cwd: root,
+            url: 'http://127.0.0.1:4101/__requests',
+            reuseExistingServer: !process.env.CI,
+            env: { STANDIN_QUIET: '1' },
+          },
+        ]
+      : []),
+    {
+      command: 'node scripts/serve-web.mjs dist',
+      cwd: root,
+      url: 'http://127.0.0.1:8081/',
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

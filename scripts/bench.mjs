@@ -1,0 +1,127 @@
+// Size and start-up figures of the app, printed; not a test.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { serveWeb } from './serve-web.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench-out');
+const env = { ...process.env, CI: '1' };
+const runs = 7;
+
+function run(command, cwd = root) {
+  execSync(command, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function webSizes(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+  const all = filesUnder(join(dist, '_expo')).filter((file) => file.endsWith('.js'));
+  const sum = (files) => files.reduce((total, file) => total + statSync(file).size, 0);
+  const gz = (files) => files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0);
+  return { initial: sum(initial), initialGzip: gz(initial), total: sum(all), totalGzip: gz(all), chunks: all.length };
+}
+
+function bundleSize(dir) {
+  return filesUnder(dir)
+    .filter((file) => /\.(hbc|js|bundle)$/.test(file))
+    .reduce((total, file) => total + statSync(file).size, 0);
+}
+
+function chromiumPath() {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
+}
+
+async function timeToScreen(url, testId) {
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+    });
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript((id) => {
+      const seen = () => document.querySelector(`[data-testid="${id}"]`);
+      const observer = new MutationObserver(() => {
+        if (seen()) {
+          window.__firstScreenAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
+    }, testId);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__firstScreenAt));
+    await browser.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1] };
+}
+
+function makeBlankApp() {
+  const dir = join(out, 'blank');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      "registerRootComponent(() => <Text testID=\"blank.text\">Blank</Text>);",
+    ].join('\n'),
+  );
+  return dir;
+}
+
+mkdirSync(out, { recursive: true });
+console.log('Building the web app, the phone bundles and a blank app…');
+run('npx expo export --platform web --output-dir bench-out/web');
+run('npx expo export --platform android --output-dir bench-out/android');
+run('npx expo export --platform ios --output-dir bench-out/ios');
+const blankDir = makeBlankApp();
+run('npx expo export --platform web --output-dir dist', blankDir);
+
+const web = webSizes(join(out, 'web'));
+const blankWeb = webSizes(join(blankDir, 'dist'));
+console.log('\nWeb export');
+console.log(`  initial JS: ${web.initial} bytes (${kb(web.initial)}), gzip ${web.initialGzip} bytes (${kb(web.initialGzip)})`);
+console.log(`  all JS:     ${web.total} bytes (${kb(web.total)}), gzip ${kb(web.totalGzip)}, ${web.chunks} files`);
+console.log(`  blank app initial JS: ${kb(blankWeb.initial)}, gzip ${kb(blankWeb.initialGzip)}`);
+console.log('Phone bundles');
+console.log(`  android: ${bundleSize(join(out, 'android'))} bytes`);
+console.log(`  ios:     ${bundleSize(join(out, 'ios'))} bytes`);
+
+const appServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
+const blankServer = await serveWeb({ dir: join(blankDir, 'dist'), port: 0 });
+const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
+const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+const app = await timeToScreen(appUrl, 'startup.screen');
+const blank = await timeToScreen(blankUrl, 'blank.text');
+appServer.close();
+blankServer.close();
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+console.log(`First screen at 4x CPU throttle (${runs} fresh browsers each)`);
+console.log(`  app:   median ${ms(app.median)}, min ${ms(app.min)}, max ${ms(app.max)}`);
+console.log(`  blank: median ${ms(blank.median)}, min ${ms(blank.min)}, max ${ms(blank.max)}`);
+console.log(`  ratio app/blank (medians): ${(app.median / blank.median).toFixed(2)}`);

@@ -1,0 +1,145 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { useTranslation } from '../../i18n/LanguageProvider';
+import { colors } from '../../ui/theme/colors';
+import { mainStackRouteNames } from './routeNames';
+import { mainScreenName, screenFor } from './screenRegistry';
+import { headerLayoutOptions, stackHeaderOptions } from './stackHeaderOptions';
+import {
+  HomeTabIcon,
+  InvoiceTabButton,
+  OtherTabIcon,
+  SettlementTabIcon,
+  TransactionTabIcon,
+} from './tabs/TabIcons';
+import { SafeAreaTabBar, TabBarButton } from './tabs/TabBar';
+import type {
+  HomeTabParamList,
+  InvoiceStackParamList,
+  MainStackParamList,
+  OtherStackParamList,
+  SettlementStackParamList,
+  TransactionStackParamList,
+} from './types';
+
+const mainFlow = createNativeStackNavigator<MainStackParamList>();
+const homeBottomNavigation = createBottomTabNavigator<HomeTabParamList>();
+const TransactionStack = createNativeStackNavigator<TransactionStackParamList>();
+const InvoiceStack = createNativeStackNavigator<InvoiceStackParamList>();
+const SettlementStack = createNativeStackNavigator<SettlementStackParamList>();
+const OtherStack = createNativeStackNavigator<OtherStackParamList>();
+
+const fixedTransactionTitle = { ...headerLayoutOptions, title: 'Transaction' };
+
+function TransactionTabStack() {
+  return (
+    <TransactionStack.Navigator screenOptions={fixedTransactionTitle}>
+      <TransactionStack.Screen name="TransactionList" component={screenFor('TransactionListScreen')} />
+    </TransactionStack.Navigator>
+  );
+}
+
+function InvoiceTabStack() {
+  return (
+    <InvoiceStack.Navigator screenOptions={{ headerTitleAlign: 'center' }}>
+      <InvoiceStack.Screen name="Invoice" component={screenFor('InvoiceScreen')} />
+    </InvoiceStack.Navigator>
+  );
+}
+
+function SettlementTabStack() {
+  return (
+    <SettlementStack.Navigator screenOptions={fixedTransactionTitle}>
+      <SettlementStack.Screen name="Settlement" component={screenFor('SettlementScreen')} />
+    </SettlementStack.Navigator>
+  );
+}
+
+function OtherTabStack() {
+  return (
+    <OtherStack.Navigator screenOptions={headerLayoutOptions}>
+      <OtherStack.Screen name="Other" component={screenFor('OtherScreen')} />
+    </OtherStack.Navigator>
+  );
+}
+
+const landingScreen = screenFor('LandingScreen');
+
+export function HomeBottomNavigation() {
+  const { value: texts } = useTranslation();
+  return (
+    <homeBottomNavigation.Navigator
+      tabBar={(props) => <SafeAreaTabBar {...props} />}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary60,
+        tabBarInactiveTintColor: colors.white00,
+        tabBarStyle: {
+          backgroundColor: colors.primary90,
+          borderTopColor: 'transparent',
+          display: route.name === 'Invoice' ? 'none' : 'flex',
+        },
+        tabBarButton: route.name === 'Invoice' ? undefined : (props) => <TabBarButton {...props} />,
+        tabBarButtonTestID: `tab.${route.name}`,
+      })}
+    >
+      <homeBottomNavigation.Screen
+        name="Landing"
+        component={landingScreen}
+        options={{ title: texts.bottomNavigationHome, tabBarIcon: HomeTabIcon }}
+      />
+      <homeBottomNavigation.Screen
+        name="Transaction"
+        component={TransactionTabStack}
+        options={{ title: texts.bottomNavigationTransaction, tabBarIcon: TransactionTabIcon }}
+      />
+      <homeBottomNavigation.Screen
+        name="Invoice"
+        component={InvoiceTabStack}
+        options={{ title: texts.bottomNavigationInvoice, tabBarIcon: InvoiceTabButton }}
+      />
+      <homeBottomNavigation.Screen
+        name="Settlement"
+        component={SettlementTabStack}
+        options={{ title: texts.bottomNavigationSettlement, tabBarIcon: SettlementTabIcon }}
+      />
+      <homeBottomNavigation.Screen
+        name="Other"
+        component={OtherTabStack}
+        options={{ title: texts.bottomNavigationOther, tabBarIcon: OtherTabIcon }}
+      />
+    </homeBottomNavigation.Navigator>
+  );
+}
+
+/** Options the main navigator sets itself; they win over a screen's own. */
+const routeOptions: Partial<Record<(typeof mainStackRouteNames)[number], object>> = {
+  homeBottomNavigation: { headerShown: false },
+  NotificationList: { title: 'Notification' },
+  MerchantVerified: { headerShown: false },
+  NoNotificationScreen: { title: 'Notification' },
+  VerificationOTPWhatsApp: { title: 'Verifikasi Whatsapp' },
+  CameraAppNpwp: { headerShown: false },
+  CameraAppKtp: { headerShown: false },
+  CameraAppSelfie: { headerShown: false },
+  PromoListScreen: { headerTransparent: true },
+  TncCatalog: { gestureEnabled: false },
+  SubmissionSent: { headerShown: false },
+};
+
+export function MainFlow() {
+  return (
+    <mainFlow.Navigator screenOptions={stackHeaderOptions}>
+      {mainStackRouteNames.map((name) => (
+        <mainFlow.Screen
+          key={name}
+          name={name}
+          component={name === 'homeBottomNavigation' ? HomeBottomNavigation : screenFor(mainScreenName(name))}
+          options={routeOptions[name]}
+        />
+      ))}
+    </mainFlow.Navigator>
+  );
+}

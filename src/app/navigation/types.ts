@@ -1,0 +1,100 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { TranslationTable } from '../../i18n/en';
+import type {
+  LegacyHomeRouteName,
+  LegacyModalRouteName,
+  LoginRouteName,
+  MainStackRouteName,
+} from './routeNames';
+
+type Unparamed<Names extends string> = { [Name in Names]: undefined };
+
+export type WebViewParams = { url: string; title?: string; inStore?: boolean };
+
+export type InvoiceEditParams = {
+  amount: number;
+  customerName?: string;
+  customerEmail?: string;
+  customerPhone?: string;
+  description?: string;
+  invoice_id: string;
+  admin_fee_paid_by_customer?: boolean;
+  referenceNo?: string;
+};
+
+export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
+export type InvoiceStackParamList = { Invoice: { fromPaymentSetting?: boolean } | undefined };
+export type SettlementStackParamList = { Settlement: undefined };
+export type OtherStackParamList = { Other: undefined };
+
+export type HomeTabParamList = {
+  Landing: undefined;
+  Transaction: NavigatorScreenParams<TransactionStackParamList> | undefined;
+  Invoice: NavigatorScreenParams<InvoiceStackParamList> | undefined;
+  Settlement: NavigatorScreenParams<SettlementStackParamList> | undefined;
+  Other: NavigatorScreenParams<OtherStackParamList> | undefined;
+};
+
+export type MainStackParamList = Omit<
+  Unparamed<MainStackRouteName>,
+  | 'homeBottomNavigation'
+  | 'InvoiceDetail'
+  | 'WebView'
+  | 'InvoiceEdit'
+  | 'InvoicePaymentSettings'
+  | 'OrderList'
+  | 'CustomerList'
+> & {
+  homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
+  InvoiceDetail: { invoiceId: string };
+  WebView: WebViewParams;
+  InvoiceEdit: InvoiceEditParams;
+  InvoicePaymentSettings: { previousScreen?: string } | undefined;
+  OrderList: { render?: number } | undefined;
+  CustomerList: { isRefresh?: boolean } | undefined;
+};
+
+export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
+  WebView: WebViewParams;
+};
+
+export type RootSwitchParamList = {
+  Startup: { params?: string } | undefined;
+  Onboarding: undefined;
+  loginFlow: NavigatorScreenParams<LoginStackParamList> | undefined;
+  mainFlow: NavigatorScreenParams<MainStackParamList> | undefined;
+  Testing: undefined;
+  CompleteStore: undefined;
+  AddProduct: undefined;
+};
+
+export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView'> & {
+  InvoiceDetail: { invoiceId: string } | undefined;
+  WebView: WebViewParams;
+};
+export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
+
+/** Every screen gets the current text table beside navigation and route. */
+export type ScreenProps = { screenProps: TranslationTable };
+
+export type MainStackScreenProps<Name extends keyof MainStackParamList> = NativeStackScreenProps<
+  MainStackParamList,
+  Name
+> &
+  ScreenProps;
+
+export type LoginStackScreenProps<Name extends keyof LoginStackParamList> = NativeStackScreenProps<
+  LoginStackParamList,
+  Name
+> &
+  ScreenProps;
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootSwitchParamList {}
+  }
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import Svg, { Path } from 'react-native-svg';
+
+import { useTranslation } from '../../i18n/LanguageProvider';
+import { colors } from '../../ui/theme/colors';
+
+type Props = {
+  /** True while the device is offline (the shell passes the negation of online). */
+  isConnected: boolean;
+  checkConnection: () => void;
+};
+
+const ignore = () => {};
+
+export function NoConnectionModal({ isConnected, checkConnection }: Props) {
+  const { value: texts } = useTranslation();
+  return (
+    <Modal visible={isConnected} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="noConnection.dialog">
+          <Svg width={96} height={96} viewBox="0 0 24 24">
+            <Path
+              d="M2 8.5a15 15 0 0 1 20 0M5.5 12a10 10 0 0 1 13 0M9 15.5a5 5 0 0 1 6 0M12 19h.01M3 3l18 18"
+              stroke={colors.primary90}
+              strokeWidth={1.6}
+              fill="none"
+              strokeLinecap="round"
+            />
+          </Svg>
+          <Text style={styles.heading}>{texts.textNoConnection}</Text>
+          <Text style={styles.body}>{texts.descNoConnection}</Text>
+          <Button mode="contained" onPress={checkConnection} style={styles.button} testID="noConnection.tryAgain">
+            {texts.tryAgain}
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: colors.white00, borderRadius: 12, padding: 24, alignItems: 'center' },
+  heading: { fontSize: 20, fontWeight: '500', color: colors.primary90, textAlign: 'center', marginTop: 16 },
+  body: { fontSize: 16, color: colors.black40, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 24, alignSelf: 'stretch', borderRadius: 8 },
+});

@@ -1,0 +1,4 @@
+export type NetworkAdapter = {
+  /** One read of the network state: true when connected. */
+  isConnected(): Promise<boolean>;
+};

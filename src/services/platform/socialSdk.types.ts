@@ -1,0 +1,5 @@
+export type SocialSdkAdapter = {
+  start(): void;
+  setAutoLogAppEvents(on: boolean): void;
+  setAdvertiserTracking(on: boolean): void;
+};

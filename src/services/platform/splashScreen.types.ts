@@ -1,0 +1,4 @@
+export type SplashScreenAdapter = {
+  keepVisible(): void;
+  hide(): void;
+};

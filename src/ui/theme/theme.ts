@@ -1,0 +1,36 @@
+import React from 'react';
+import { MD2LightTheme, type MD2Theme, type ProviderProps } from 'react-native-paper';
+
+import { namedIcons } from '../../assets/icons';
+import { colors } from './colors';
+import { fonts } from './fonts';
+
+// The same Rubik faces on every platform; weight "normal" because each face is its own family.
+export const theme: MD2Theme = {
+  ...MD2LightTheme,
+  colors: {
+    ...MD2LightTheme.colors,
+    primary: colors.primary60,
+    accent: colors.secondary60,
+    text: colors.primary90,
+  },
+  fonts: {
+    regular: { fontFamily: fonts.rubikFontRegular, fontWeight: 'normal' },
+    medium: { fontFamily: fonts.rubikFontMedium, fontWeight: 'normal' },
+    light: { fontFamily: fonts.rubikFontLight, fontWeight: 'normal' },
+    thin: { fontFamily: fonts.rubikFontThin, fontWeight: 'normal' },
+  },
+};
+
+export default theme;
+
+/**
+ * Kit settings for the theme provider: the kit's named icons are drawn from the
+ * app's own set, so no icon font is loaded. Unknown names draw nothing.
+ */
+export const paperSettings: NonNullable<ProviderProps['settings']> = {
+  icon: ({ name, color, size, testID }) => {
+    const Icon = typeof name === 'string' ? namedIcons[name] : undefined;
+    return Icon ? React.createElement(Icon, { size, color, testID }) : null;
+  },
+};
