@@ -2,9 +2,7 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/LanguageProvider';
-
- 
-type AnyScreen = React.ComponentType<any>;
+import type { AnyScreen } from './screenMap';
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
 

@@ -1,15 +1,39 @@
-import type React from 'react';
-
+import { accountScreens } from '../../screens/account/screens';
+import { authScreens } from '../../screens/auth/screens';
+import { commonScreens } from '../../screens/common/screens';
+import { customersScreens } from '../../screens/customers/screens';
+import { homeScreens } from '../../screens/home/screens';
+import { invoicesScreens } from '../../screens/invoices/screens';
+import { legacyScreens } from '../../screens/legacy/screens';
+import { ordersScreens } from '../../screens/orders/screens';
+import { paymentsScreens } from '../../screens/payments/screens';
+import { productsScreens } from '../../screens/products/screens';
+import { storeScreens } from '../../screens/store/screens';
+import { transactionsScreens } from '../../screens/transactions/screens';
+import { verificationScreens } from '../../screens/verification/screens';
 import { placeholder } from './PlaceholderScreen';
-
- 
-type AnyScreen = React.ComponentType<any>;
+import type { AnyScreen, ScreenMap } from './screenMap';
 
 /**
- * Built screens by name, each loaded lazily through `lazyScreen` so that the
- * start-up bundle stays small. A name missing here shows a placeholder.
+ * Built screens by name, gathered from each area, each loaded lazily through
+ * `lazyScreen` so that the start-up bundle stays small. A name missing here
+ * shows a placeholder.
  */
-const builtScreens: Record<string, AnyScreen> = {};
+const builtScreens: ScreenMap = {
+  ...authScreens,
+  ...homeScreens,
+  ...invoicesScreens,
+  ...transactionsScreens,
+  ...paymentsScreens,
+  ...accountScreens,
+  ...verificationScreens,
+  ...storeScreens,
+  ...productsScreens,
+  ...ordersScreens,
+  ...customersScreens,
+  ...legacyScreens,
+  ...commonScreens,
+};
 
 const made = new Map<string, AnyScreen>();
 

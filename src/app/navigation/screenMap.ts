@@ -1,0 +1,5 @@
+import type React from 'react';
+
+export type AnyScreen = React.ComponentType<any>;
+
+export type ScreenMap = Record<string, AnyScreen>;
