@@ -18,8 +18,8 @@ export const SELECTED_LANGUAGE_KEY = 'selected_language';
 
 const tables: Record<LanguageId, TranslationTable> = { en, id };
 
-// Outside any provider there is no language at all, not a silent English.
-export const LanguageContext = createContext<Translation>({} as Translation);
+// English outside any provider, so a component rendered without one still has its texts.
+export const LanguageContext = createContext<Translation>({ value: en, lang: languages.en });
 export const LanguageUpdateContext = createContext<SetLanguage>(() => {});
 
 type StoredChoice = Language | 'none' | 'unreadable';

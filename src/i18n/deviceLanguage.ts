@@ -1,0 +1,26 @@
+import { getLocales } from 'expo-localization';
+
+export const deviceLanguage = {
+  /** The phone's preferred languages as BCP 47 tags, most preferred first. */
+  preferredTags(): string[] {
+    try {
+      // The tag, not `languageCode`: Android reports Indonesian's code as the legacy "in".
+      return getLocales().map((locale) => locale.languageTag || locale.languageCode || '');
+    } catch {
+      return [];
+    }
+  },
+};
+
+/** The first candidate that one of the tags names as its language ("id-ID" names "id"). */
+export function bestLanguageMatch<T extends string>(
+  tags: readonly string[],
+  candidates: readonly T[],
+): T | undefined {
+  for (const tag of tags) {
+    const primary = tag.split(/[-_]/)[0]?.toLowerCase();
+    const match = candidates.find((candidate) => candidate === primary);
+    if (match) return match;
+  }
+  return undefined;
+}
