@@ -23,6 +23,11 @@ export function merge<T extends object>(previous: T | null | undefined, given: P
   return { ...(previous ?? {}), ...(given ?? {}) } as T;
 }
 
+/** As `merge`, but a field that is given nothing keeps its value (null stays null). */
+function mergeField<T extends object>(previous: T | null, given: Partial<T> | null | undefined): T | null {
+  return given ? merge(previous, given) : previous;
+}
+
 /** A new record with the given record's members; null gives an empty record. */
 export function copy<T extends object>(given: T | null | undefined): T {
   return { ...(given ?? {}) } as T;
@@ -53,11 +58,9 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
       // from the last one's store and product drafts.
       return { ...initialUserState, countryCode: state.countryCode };
     case 'SET_BANK_DATA':
-      if (!action.payload.bankData) return state;
-      return { ...state, bankData: merge(state.bankData, action.payload.bankData) };
+      return { ...state, bankData: mergeField(state.bankData, action.payload.bankData) };
     case 'SET_CONTACT_PERSON':
-      if (!action.payload.contactPerson) return state;
-      return { ...state, contactPerson: merge(state.contactPerson, action.payload.contactPerson) };
+      return { ...state, contactPerson: mergeField(state.contactPerson, action.payload.contactPerson) };
     case 'SET_MERCHANT_INFO':
       return { ...state, userData: withMerchant(state.userData, action.payload.merchantInfo) };
     case 'SET_MERCHANT_LOGO':
@@ -69,8 +72,9 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
     }
     case 'SET_MERCHANT_NAME': {
       const record = action.payload.contactPerson;
-      if (!record) return state;
-      return { ...state, userData: { ...copy(state.userData), name: record.name ?? undefined } };
+      const userData = copy(state.userData);
+      if (record) userData.name = record.name ?? undefined;
+      return { ...state, userData };
     }
     case 'SET_MERCHANT_PUBLIC_INFO':
       return {
@@ -84,10 +88,8 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
     case 'SET_HIDE_INFO_PRODUCT':
       return { ...state, hideProductInfo: action.payload.hideProductInfo };
     case 'SET_VERIFY_WHATSAPP':
-      if (!action.payload.verifyWhatsApp) return state;
-      return { ...state, verifyWhatsApp: merge(state.verifyWhatsApp, action.payload.verifyWhatsApp) };
+      return { ...state, verifyWhatsApp: mergeField(state.verifyWhatsApp, action.payload.verifyWhatsApp) };
     case 'SET_COUNTRY_CODE':
-      if (!action.payload.countryCode) return state;
       return { ...state, countryCode: merge(state.countryCode, action.payload.countryCode) };
     case 'CREATE_STORE':
     case 'DETAIL_STORE':

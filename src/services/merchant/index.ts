@@ -1,0 +1,3 @@
+export { clearMerchantData, merchantDataState } from './merchantDataState';
+export { isSubmittedStatus, refreshMerchantRecord, submittedStatuses, useMerchant } from './useMerchant';
+export type { UseMerchantResult } from './useMerchant';

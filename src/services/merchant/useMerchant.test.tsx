@@ -1,0 +1,75 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import type { Merchant } from '../api/types';
+import { VelunaroService } from '../api/VelunaroService';
+import { ErrorService } from '../ErrorService';
+import { clearMerchantData, merchantDataState } from './merchantDataState';
+import { submittedStatuses, useMerchant } from './useMerchant';
+
+const merchant = { public_id: 'M-1', name: 'Toko Sari', status: 'new' } as Merchant;
+const refused = { status: 404, error: { detail: 'Not found.' }, targetUrl: 'x' };
+
+let getMerchant: jest.SpyInstance;
+let handle: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  clearMerchantData();
+  getMerchant = jest.spyOn(VelunaroService, 'getMerchant').mockResolvedValue(merchant);
+  handle = jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
+});
+
+describe('useMerchant', () => {
+  it('fetches once on its first drawing and shares the record with every reader', async () => {
+    const reader = renderHook(() => useMerchant());
+    const { rerender } = renderHook(({ token }: { token: string }) => useMerchant(token, 'M-1'), { initialProps: { token: 't0k3n' } });
+
+    await waitFor(() => expect(reader.result.current[0]).toEqual(merchant));
+    expect(getMerchant).toHaveBeenCalledWith('t0k3n', 'M-1');
+
+    rerender({ token: 'other' });
+    expect(getMerchant).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['without arguments', () => useMerchant()],
+    ['with only a token', () => useMerchant('t0k3n')],
+  ])('fetches nothing %s', async (_case, hook) => {
+    const { result } = renderHook(hook);
+    await act(async () => {});
+    expect(getMerchant).not.toHaveBeenCalled();
+    expect(result.current[0]).toBeNull();
+  });
+
+  it('keeps the last record after a failed refresh and reports it in the UI language', async () => {
+    merchantDataState.set(merchant);
+    getMerchant.mockResolvedValue(refused);
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'));
+    await act(async () => {});
+
+    await act(() => result.current[1]());
+
+    expect(result.current[0]).toBe(merchant);
+    expect(handle).toHaveBeenCalledWith(refused, 'Sorry there was an error');
+  });
+
+  it('drops a record that arrives after logout', async () => {
+    let answer: (value: Merchant) => void = () => {};
+    getMerchant.mockReturnValue(new Promise<Merchant>((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'));
+
+    act(() => clearMerchantData());
+    await act(async () => answer(merchant));
+
+    expect(result.current[0]).toBeNull();
+  });
+
+  it.each([
+    ['new', false],
+    ['missing_info', false],
+    ['pending_review', true],
+    ['suspended', true],
+  ])('%s counts as submitted (no verification offered): %p', (status, submitted) => {
+    expect(submittedStatuses.includes(status as never)).toBe(submitted);
+  });
+});

@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStoreAdapter } from './secureStore.types';
+
+export const secureStore = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key),
+} satisfies SecureStoreAdapter;

@@ -1,0 +1,10 @@
+export { createSharedState, useSharedState } from './createSharedState';
+export type { SharedState, SharedStateSetter, SharedStateUpdate } from './createSharedState';
+export {
+  flagModalNotificationState,
+  showTooltipState,
+  signUpDataState,
+  tooltipIndexState,
+} from './cells';
+export type { SignUpDraft } from './cells';
+export { merchantDataState } from '../../services/merchant/merchantDataState';
