@@ -2,7 +2,11 @@ import { crashReports } from '../services/platform/crashReports';
 import { startCrashReporting } from './crashReporting';
 
 const mockConfig = { env: 'Prod', sentryClientId: 'https://k@host/1' };
-jest.mock('../config/Config', () => ({ Config: mockConfig }));
+jest.mock('../config/Config', () => ({
+  get Config() {
+    return mockConfig;
+  },
+}));
 
 describe('crash reporting start', () => {
   afterEach(() => jest.restoreAllMocks());
