@@ -4,10 +4,11 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { HomeModalNavigator } from './LegacyNavigators';
 import { RootSwitchNavigator } from './RootNavigator';
 import {
@@ -28,7 +29,7 @@ const metrics = {
 
 function mount(children: React.ReactNode) {
   const ref: Ref = createNavigationContainerRef<ParamListBase>();
-  render(
+  renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={ref}>{children}</NavigationContainer>
     </SafeAreaProvider>,

@@ -7,9 +7,11 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { colors } from '../../ui/theme/colors';
+import { typeFonts } from '../../ui/theme/fonts';
 import { BackArrow } from './BackArrow';
 
-const headerTitleStyle = { fontSize: 16, fontWeight: '500' as const, color: colors.primary90 };
+const { fontFamily, fontSize } = typeFonts.textBaseMedium;
+const headerTitleStyle = { fontFamily, fontSize, color: colors.primary90 };
 
 /** Title, tint and iOS margin shared by every stack header of the app. */
 export const headerLayoutOptions: NativeStackNavigationOptions = {

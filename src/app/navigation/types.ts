@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
+import type { InvoiceRecord } from '../../services/api/types';
 import type {
   LegacyHomeRouteName,
   LegacyModalRouteName,
@@ -11,7 +12,15 @@ import type {
 
 type Unparamed<Names extends string> = { [Name in Names]: undefined };
 
-export type WebViewParams = { url: string; title?: string; inStore?: boolean };
+export type WebViewParams = {
+  url: string;
+  title?: string;
+  inStore?: boolean;
+  catalog?: boolean;
+  textLiveDemo?: string;
+  textActionRequest?: string;
+  numberPhone?: string;
+};
 
 export type InvoiceEditParams = {
   amount: number;
@@ -22,10 +31,26 @@ export type InvoiceEditParams = {
   invoice_id: string;
   admin_fee_paid_by_customer?: boolean;
   referenceNo?: string;
+  /** Set by the form on mount: empties it and drops the channel draft. */
+  resetForm?: () => void;
+};
+
+export type SupportParams = { transactionId: string; transactionDate?: string; state?: string };
+
+export type FAQAnswerParams = {
+  invoice: InvoiceRecord;
+  problemHeader: string;
+  solutionHeader: string[];
+  solutionDesc: string[];
+  link?: string;
+  supportItemIndex: number;
+  userData?: unknown;
 };
 
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
-export type InvoiceStackParamList = { Invoice: { fromPaymentSetting?: boolean } | undefined };
+export type InvoiceStackParamList = {
+  Invoice: { fromPaymentSetting?: boolean; resetForm?: () => void } | undefined;
+};
 export type SettlementStackParamList = { Settlement: undefined };
 export type OtherStackParamList = { Other: undefined };
 
@@ -44,6 +69,8 @@ export type MainStackParamList = Omit<
   | 'WebView'
   | 'InvoiceEdit'
   | 'InvoicePaymentSettings'
+  | 'Support'
+  | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
 > & {
@@ -51,7 +78,9 @@ export type MainStackParamList = Omit<
   InvoiceDetail: { invoiceId: string };
   WebView: WebViewParams;
   InvoiceEdit: InvoiceEditParams;
-  InvoicePaymentSettings: { previousScreen?: string } | undefined;
+  InvoicePaymentSettings: { previousScreen?: string; snackbarVisibility?: () => void } | undefined;
+  Support: SupportParams;
+  FAQAnswer: FAQAnswerParams;
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
 };

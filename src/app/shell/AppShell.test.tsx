@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageProvider } from '../../i18n/LanguageProvider';
 import { NavigationService } from '../../services/NavigationService';
 import { network } from '../../services/platform/network';
 import { screenAnalytics } from '../../services/platform/screenAnalytics';
-import { theme } from '../../ui/theme/theme';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { AppShell } from './AppShell';
 
 const metrics = {
@@ -18,14 +16,10 @@ const metrics = {
 function renderShell() {
   const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={theme}>
-        <LanguageProvider>
-          <AppShell prefix="velunaroid://" setNavigatorz={NavigationService.setNavigator} />
-        </LanguageProvider>
-      </PaperProvider>
+      <AppShell prefix="velunaroid://" setNavigatorz={NavigationService.setNavigator} />
     </SafeAreaProvider>
   );
-  const view = render(tree);
+  const view = renderWithProviders(tree);
   return { rerender: () => view.rerender(tree) };
 }
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTranslation } from '../../i18n/LanguageProvider';
+import { Button } from '../../ui/Button';
 import { colors } from '../../ui/theme/colors';
+import { Typography } from '../../ui/Typography';
 
 type Props = {
   /** True while the device is offline (the shell passes the negation of online). */
@@ -29,8 +30,8 @@ export function NoConnectionModal({ isConnected, checkConnection }: Props) {
               strokeLinecap="round"
             />
           </Svg>
-          <Text style={styles.heading}>{texts.textNoConnection}</Text>
-          <Text style={styles.body}>{texts.descNoConnection}</Text>
+          <Typography.h2Medium style={styles.heading}>{texts.textNoConnection}</Typography.h2Medium>
+          <Typography.p1 style={styles.body}>{texts.descNoConnection}</Typography.p1>
           <Button mode="contained" onPress={checkConnection} style={styles.button} testID="noConnection.tryAgain">
             {texts.tryAgain}
           </Button>
@@ -43,7 +44,7 @@ export function NoConnectionModal({ isConnected, checkConnection }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: colors.white00, borderRadius: 12, padding: 24, alignItems: 'center' },
-  heading: { fontSize: 20, fontWeight: '500', color: colors.primary90, textAlign: 'center', marginTop: 16 },
-  body: { fontSize: 16, color: colors.black40, textAlign: 'center', marginTop: 8 },
-  button: { marginTop: 24, alignSelf: 'stretch', borderRadius: 8 },
+  heading: { color: colors.primary90, textAlign: 'center', marginTop: 16 },
+  body: { color: colors.black40, textAlign: 'center', marginTop: 8 },
+  button: { marginTop: 24, alignSelf: 'stretch' },
 });

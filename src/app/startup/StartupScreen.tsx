@@ -1,14 +1,150 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import type { NavigationAction } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { Config } from '../../config/Config';
+import { AmplitudeService } from '../../services/AmplitudeService';
+import { getAppVersion } from '../../services/appVersion';
+import { NavigationService } from '../../services/NavigationService';
+import { linking } from '../../services/platform/linking';
+import { push } from '../../services/platform/push';
+import type { PushNotificationRecord } from '../../services/platform/push.types';
+import { remoteConfig } from '../../services/platform/remoteConfig';
+import { StorageService } from '../../services/StorageService';
+import { useAppDispatch } from '../../store/hooks';
+import { setMerchantInfo, tryLocalSignin } from '../../store/user/thunks';
 import { colors } from '../../ui/theme/colors';
+import { actionForLink } from '../navigation/linkingConfig';
+import {
+  afterCheck,
+  type CanProceed,
+  checkForcedUpdate,
+  followLinks,
+  handleNotification,
+  openLink,
+  SIGN_IN_DELAY_MS,
+} from './startupLogic';
+import { storeListingLink } from './storeListing';
+import { UpdateDialog } from './UpdateDialog';
+
+type Props = {
+  navigation?: { dispatch?: (action: NavigationAction) => void };
+};
+
+const installedVersion = getAppVersion();
+
+// Push handlers and link events outlive this screen, so they navigate from the root.
+const navigate = (name: string, params?: object) => NavigationService.navigate(name, params);
+const follow = (url: string) => openLink(url, { navigate, linking });
 
 /** Stands in for the splash while the start-up checks run. */
-export function StartupScreen() {
+export function StartupScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [gate, setGate] = useState<{ canProceed: CanProceed; updateDialogVisible: boolean }>({
+    canProceed: undefined,
+    updateDialogVisible: false,
+  });
+  const [readyForLinks, setReadyForLinks] = useState(false);
+  const mounted = useRef(true);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+  const { canProceed } = gate;
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppState.addEventListener('change', setAppState);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (appState !== 'active') return;
+    checkForcedUpdate({ remoteConfig, installedVersion, env: Config.env }).then((answer) => {
+      if (mounted.current) setGate((current) => afterCheck(current, answer));
+    });
+  }, [appState]);
+
+  const onTryLogin = useCallback((token: string) => dispatch(tryLocalSignin(token)), [dispatch]);
+  const onSetMerchantInfo = useCallback(
+    (fields: object) => dispatch(setMerchantInfo(fields as Parameters<typeof setMerchantInfo>[0])),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const handle = (record: PushNotificationRecord | null, fromPush: boolean) =>
+      handleNotification(record, {
+        canProceed,
+        fromPush,
+        getAppToken: () => StorageService.getAppToken(),
+        logEvent: (name, properties) => AmplitudeService.logEvent(name, properties),
+        onTryLogin,
+        onSetMerchantInfo,
+        navigate,
+        setReadyForLinks: (ready) => {
+          if (mounted.current) setReadyForLinks(ready);
+        },
+        openLink: follow,
+      }).catch((failure: unknown) => console.warn('Notification could not be handled', failure));
+
+    AmplitudeService.init();
+    push.setLogLevels(6, 0);
+    push.initialize(Config.onesignalAppId);
+    push.promptForPermission();
+    push.setForegroundHandler((record, display) => {
+      void handle(record, true);
+      display();
+    });
+    push.setOpenedHandler((record) => void handle(record, true));
+    const timer = setTimeout(() => void handle(null, false), SIGN_IN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [canProceed, onTryLogin, onSetMerchantInfo]);
+
+  useEffect(() => {
+    if (!readyForLinks) return;
+    const openRouteLink = (url: string) => {
+      const action = actionForLink(url);
+      const current = navigationRef.current;
+      if (!action || !current?.dispatch) return false;
+      current.dispatch(action);
+      return true;
+    };
+    linking
+      .getInitialURL()
+      .catch(() => null)
+      .then((initial) => {
+        if (initial) openLink(initial, { navigate, linking, openRouteLink });
+        else navigate('mainFlow');
+      });
+    followLinks(linking, follow);
+  }, [readyForLinks]);
+
+  const update = () => {
+    setGate((current) => ({ ...current, updateDialogVisible: false }));
+    linking.openURL(storeListingLink()).catch((failure: unknown) => {
+      console.warn('The store listing could not be opened', failure);
+    });
+  };
+
+  const logoWidth = Math.round(width * 0.63);
   return (
     <View style={styles.screen} testID="startup.screen">
-      <Svg width={120} height={120} viewBox="0 0 120 120" accessibilityLabel="Velunaro">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="bg_gradient" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.primary60} />
+            <Stop offset="1" stopColor={colors.primary90} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#bg_gradient)" />
+      </Svg>
+      <Svg width={logoWidth} height={logoWidth} viewBox="0 0 120 120" accessibilityLabel="Velunaro" testID="startup.logo">
         <Circle cx={60} cy={60} r={56} fill={colors.white00} />
         <Path
           d="M34 38l26 48 26-48"
@@ -19,6 +155,7 @@ export function StartupScreen() {
           strokeLinejoin="round"
         />
       </Svg>
+      <UpdateDialog visible={gate.updateDialogVisible} closePressed={update} />
     </View>
   );
 }
@@ -26,3 +163,5 @@ export function StartupScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary90 },
 });
+
+export default StartupScreen;

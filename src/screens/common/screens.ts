@@ -1,4 +1,7 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const commonScreens: ScreenMap = {};
+export const commonScreens: ScreenMap = {
+  WebViewScreen: lazyScreen(() => import('./WebViewScreen')),
+};

@@ -1,0 +1,11 @@
+import { Platform } from 'react-native';
+
+// Deployment settings: the app's page in each platform's store.
+export const storeListing = {
+  android: 'https://play.google.com/store/apps/details?id=id.velunaro.merchant',
+  ios: 'https://apps.apple.com/app/id0000000000',
+} as const;
+
+export function storeListingLink(): string {
+  return Platform.OS === 'ios' ? storeListing.ios : storeListing.android;
+}

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Config } from '../../config/Config';
+import { en } from '../../i18n/en';
+import { AmplitudeService } from '../../services/AmplitudeService';
+import { ErrorService } from '../../services/ErrorService';
+import { appLink } from '../../services/platform/appLink';
+import { linking } from '../../services/platform/linking';
+import { initialUserState } from '../../store/user/userReducer';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { decideUrl } from './webPageRules';
+import WebViewScreen, { CATALOG_REQUEST_TEXT, type WebViewScreenParams } from './WebViewScreen';
+
+type Controls = { navigate(url: string): boolean; current: string | null };
+const page = () => (globalThis as unknown as { __standIn: { webView: Controls } }).__standIn.webView;
+const go = (url: string) => act(() => void page().navigate(url));
+const load = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
+async function open(params: WebViewScreenParams) {
+  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+  const userData = { token: 'secret', email: 'a@b.co', name: 'Ana' };
+  renderWithProviders(
+    <WebViewScreen navigation={navigation} route={{ key: 'w', name: 'WebView', params }} screenProps={en} />,
+    { preloadedState: { user: { ...initialUserState, userData } } },
+  );
+  await load();
+  return navigation;
+}
+
+describe('web page screen', () => {
+  beforeEach(() => {
+    jest.spyOn(AmplitudeService, 'logEvent').mockImplementation(() => {});
+    jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a plain page has no bottom bar, titles the header, and still follows the payment rules', async () => {
+    const navigation = await open({ url: 'https://site.test/help', title: 'Help' });
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Help' }));
+    expect(screen.queryByTestId('webPage.bottomBar')).toBeNull();
+    go('https://pay.test/payment/process?id=1');
+    expect(screen.getByTestId('webPage.overlay')).toBeTruthy();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(screen.queryByTestId('webPage.bottomBar')).toBeNull();
+  });
+
+  test('a missing title leaves the header without one', async () => {
+    const navigation = await open({ url: 'https://site.test/' });
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '' }));
+  });
+
+  test('in the store it offers Back until a result page, then Done; both go back', async () => {
+    const navigation = await open({ url: 'https://pay.test/payment/ovo/pay?x=1', title: 'OVO - INV1', inStore: true });
+    expect(screen.getByTestId('webPage.overlay')).toBeTruthy();
+    fireEvent.press(screen.getByText('BACK'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    go('https://pay.test/payment/result_ovo?status=paid');
+    expect(screen.queryByTestId('webPage.overlay')).toBeNull();
+    expect(screen.queryByText('BACK')).toBeNull();
+    fireEvent.press(screen.getByText('DONE'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('the payment overlay leaves the header uncovered, so its back arrow still leaves the page', async () => {
+    await open({ url: 'https://pay.test/payment/process', inStore: true });
+    const overlay = screen.getByTestId('webPage.overlay');
+    // The overlay lies inside the screen's own view, below the stack header.
+    expect(screen.getByTestId('webPage')).toContainElement(overlay);
+  });
+
+  test('the live demo shows the overlay until the demo arrives, then a single request button', async () => {
+    jest.spyOn(appLink, 'openInApp').mockResolvedValue(undefined);
+    await open({
+      url: 'https://site.test/catalog',
+      title: 'Catalog',
+      inStore: true,
+      catalog: true,
+      textLiveDemo: 'Live demo',
+      textActionRequest: 'Request',
+      numberPhone: '628111',
+    });
+    fireEvent.press(screen.getByText('LIVE DEMO'));
+    expect(screen.getByTestId('webPage.overlay')).toBeTruthy();
+    await load();
+    expect(page().current).toBe(`${Config.catalog_base_url}${Config.catalog_demo}?preview=true`);
+    expect(screen.queryByTestId('webPage.overlay')).toBeNull();
+    expect(screen.queryByText('LIVE DEMO')).toBeNull();
+    expect(AmplitudeService.logEvent).toHaveBeenCalledWith('Catalog Live Demo Preview', {
+      email: 'a@b.co',
+      name: 'Ana',
+    });
+
+    fireEvent.press(screen.getByText('REQUEST'));
+    expect(AmplitudeService.logEvent).toHaveBeenLastCalledWith(
+      'Request Catalog',
+      expect.objectContaining({ liveDemo: true, name: 'Ana' }),
+    );
+    const [url] = (appLink.openInApp as jest.Mock).mock.calls[0];
+    expect(url).toBe(
+      `whatsapp://send?phone=628111&text=${encodeURIComponent(CATALOG_REQUEST_TEXT)}`,
+    );
+  });
+
+  test('a failed request shows the default error', async () => {
+    jest.spyOn(appLink, 'openInApp').mockRejectedValue(new Error('no WhatsApp'));
+    const handle = jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
+    await open({ url: 'https://site.test/', inStore: true, catalog: true, textActionRequest: 'Request' });
+    fireEvent.press(screen.getByText('REQUEST'));
+    await act(async () => {});
+    expect(handle).toHaveBeenCalledWith(expect.any(Error), 'Maaf telah terjadi error');
+  });
+
+  test('the page only moves to web addresses: app links go to the phone, the rest is refused', async () => {
+    await open({ url: 'https://site.test/' });
+    go('ovo://pay?id=1');
+    expect(linking.openURL).toHaveBeenCalledWith('ovo://pay?id=1');
+    go('javascript:alert(1)');
+    go('file:///etc/passwd');
+    expect(page().current).toBe('https://site.test/');
+    expect(linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  test('a first address that is no web page is not loaded', async () => {
+    await open({ url: 'javascript:alert(1)' });
+    expect(screen.getByTestId('webPage.refused')).toBeTruthy();
+    expect(screen.queryByTestId('webPage.view')).toBeNull();
+    expect(linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['https://a.test/x', 'load'],
+  ['HTTP://a.test', 'load'],
+  ['whatsapp://send?text=x', 'platform'],
+  ['mailto:a@b.co', 'platform'],
+  ['intent://scan/#Intent;scheme=ovo;end', 'platform'],
+  ['javascript:alert(1)', 'refuse'],
+  [' JavaScript:alert(1)', 'refuse'],
+  ['data:text/html,<b>x</b>', 'refuse'],
+  ['file:///sdcard/x', 'refuse'],
+  ['about:blank', 'refuse'],
+  ['/relative/path', 'refuse'],
+  ['', 'refuse'],
+])('%p is %p', (url, decision) => {
+  expect(decideUrl(url)).toBe(decision);
+});

@@ -1,0 +1,69 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
+import { useText, type TextKey } from '../text/texts';
+import { Typography } from '../Typography';
+
+export type TransactionStateValue =
+  | 'pending'
+  | 'paid'
+  | 'cancelled'
+  | 'settled'
+  | 'open'
+  | 'new'
+  | 'confirm'
+  | 'delivery'
+  | 'done'
+  | 'unverified';
+
+type Look = { label: { key: TextKey } | { fixed: string } | 'desc'; text: string; pill: string };
+
+const looks: Record<TransactionStateValue, Look> = {
+  pending: { label: { fixed: 'Pending' }, text: colors.secondary90, pill: colors.secondary00 },
+  paid: { label: { key: 'transactionPaid' }, text: colors.green90, pill: colors.green00 },
+  cancelled: { label: { key: 'transactionCancelled' }, text: colors.primary60, pill: colors.primary00 },
+  settled: { label: { key: 'transactionSettled' }, text: colors.green90, pill: colors.primary00 },
+  open: { label: { key: 'orderOpenStatus' }, text: colors.secondary90, pill: colors.red00 },
+  new: { label: { key: 'orderNewStatus' }, text: colors.secondary90, pill: colors.secondary00 },
+  confirm: { label: { key: 'orderConfirmed' }, text: colors.blue00, pill: '#E2F5FC' },
+  delivery: { label: { key: 'orderOnDelivery' }, text: colors.secondary90, pill: colors.green00 },
+  done: { label: { key: 'orderDone' }, text: colors.green90, pill: colors.primary00 },
+  unverified: { label: 'desc', text: colors.red90, pill: colors.red00 },
+};
+
+export type TransactionStateProps = {
+  state?: TransactionStateValue | (string & {});
+  /** The label of the state "unverified". */
+  desc?: string;
+  testID?: string;
+};
+
+/** The coloured status pill of invoice and order cards. */
+export function TransactionState({ state, desc, testID = 'transactionState' }: TransactionStateProps) {
+  const text = useText();
+  const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
+  let label = '';
+  if (look?.label === 'desc') label = desc ?? '';
+  else if (look && 'fixed' in look.label) label = look.label.fixed;
+  else if (look && 'key' in look.label) label = text(look.label.key);
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.pill, { backgroundColor: look?.pill ?? colors.primary00 }]} testID={testID}>
+        {look ? (
+          <Typography.p2Medium color={look.text} testID={`${testID}.label`}>
+            {label}
+          </Typography.p2Medium>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pill: { borderRadius: 32, paddingHorizontal: 10, paddingVertical: 4 },
+});
+
+export default TransactionState;

@@ -1,0 +1,52 @@
+import { formatCurrency } from './formatCurrency';
+import { formatMoneyInput, parseMoneyInput } from './money';
+
+describe('formatCurrency', () => {
+  test.each([
+    [15000, true, 'IDR. 15.000'],
+    [1234567, true, 'IDR. 1.234.567'],
+    [1000000, true, 'IDR. 1.000.000'],
+    [999, true, 'IDR. 999'],
+    ['0', true, 'IDR. 0'],
+    [-2500, true, 'IDR. -2.500'],
+    [100000.9, true, 'IDR. 100.000'],
+    ['15000.75', true, 'IDR. 15.000'],
+    ['15.000', true, 'IDR. 15'],
+    ['  12abc', true, 'IDR. 12'],
+    [15000, false, '15.000'],
+  ])('%p (prefix %p) gives %p', (amount, withPrefix, expected) => {
+    expect(formatCurrency(amount, withPrefix)).toBe(expected);
+  });
+
+  test.each([[0], [''], [null], [undefined]])('a falsy amount %p comes back unchanged', (amount) => {
+    expect(formatCurrency(amount)).toBe(amount);
+  });
+
+  test('a text without leading digits gives nothing', () => {
+    expect(formatCurrency('abc')).toBeNull();
+  });
+});
+
+describe('money fields', () => {
+  test.each([
+    ['1', 'IDR. 1'],
+    ['15000', 'IDR. 15.000'],
+    ['IDR. 15.0001', 'IDR. 150.001'],
+    ['IDR. 15.00', 'IDR. 1.500'],
+    ['', ''],
+    ['IDR. ', ''],
+    ['abc', ''],
+  ])('typing %p shows %p', (typed, shown) => {
+    expect(formatMoneyInput(typed)).toBe(shown);
+  });
+
+  test.each([
+    ['IDR. 150.000', 150000],
+    ['900', 900],
+    [900, 900],
+    ['', null],
+    ['IDR. ', null],
+  ])('%p holds %p rupiah', (text, value) => {
+    expect(parseMoneyInput(text)).toBe(value);
+  });
+});
