@@ -20,6 +20,11 @@ import {
   tabRouteNames,
 } from './routeNames';
 
+// The tree is under test here, not the screens.
+jest.mock('./screenRegistry', () =>
+  jest.requireActual('./testing/placeholderRegistry').placeholderRegistry(),
+);
+
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 const metrics = {

@@ -8,6 +8,10 @@ import { screenAnalytics } from '../../services/platform/screenAnalytics';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { AppShell } from './AppShell';
 
+jest.mock('../navigation/screenRegistry', () =>
+  jest.requireActual('../navigation/testing/placeholderRegistry').placeholderRegistry(),
+);
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -12,6 +12,9 @@ type DrawingProps = IconProps & { testID?: string };
 const tint = (focused: boolean) => (focused ? colors.primary60 : colors.white00);
 const iconTestID = (tab: string, focused: boolean) => `tab.icon.${tab}.${focused ? 'on' : 'off'}`;
 
+// The tab bar draws every icon twice, selected and plain, fading between them; only the
+// plain copy, always drawn, points the walkthrough at its place.
+
 // Walkthrough steps of the tab bar.
 const INVOICE_STEP = 1;
 const TRANSACTION_STEP = 2;
@@ -71,6 +74,7 @@ export function TransactionTabIcon({ focused }: IconProps) {
   return (
     <WalkthroughTooltip
       step={TRANSACTION_STEP}
+      pointsHere={!focused}
       highlight={
         <HighlightBox>
           <TransactionDrawing focused />
@@ -88,6 +92,7 @@ export function SettlementTabIcon({ focused }: IconProps) {
   return (
     <WalkthroughTooltip
       step={SETTLEMENT_STEP}
+      pointsHere={!focused}
       highlight={
         <HighlightBox>
           <SettlementDrawing focused />
@@ -120,11 +125,16 @@ function InvoiceCircle({ highlighted }: { highlighted: boolean }) {
   );
 }
 
-/** The raised round centre button of the tab bar. */
-export function InvoiceTabButton() {
+/** The raised round centre button of the tab bar; it looks the same selected or not. */
+export function InvoiceTabButton({ focused = false }: Partial<IconProps>) {
   const highlighted = useWalkthroughStep(INVOICE_STEP);
   return (
-    <WalkthroughTooltip step={INVOICE_STEP} highlight={<InvoiceCircle highlighted />} style={styles.raised}>
+    <WalkthroughTooltip
+      step={INVOICE_STEP}
+      pointsHere={!focused}
+      highlight={<InvoiceCircle highlighted />}
+      style={styles.raised}
+    >
       <View testID="tab.icon.Invoice">
         <InvoiceCircle highlighted={highlighted} />
       </View>
