@@ -1,0 +1,183 @@
+/** @jest-environment node */
+import type { StandIns } from './index';
+import { APPROVED, call, KEYS, nodeFetch, record, startForTest } from './testSupport';
+
+let standIns: StandIns;
+
+beforeAll(async () => {
+  standIns = await startForTest();
+});
+
+afterAll(() => standIns.close());
+
+beforeEach(() => call(`${standIns.origins.core}/__reset`, { method: 'POST' }));
+
+async function requests(origin: string, query = '') {
+  return (await call(`${origin}/__requests${query}`)).body as {
+    seq: number;
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    bodyType: string;
+    body: unknown;
+  }[];
+}
+
+async function fault(origin: string, spec: Record<string, unknown>) {
+  const result = await call(`${origin}/__faults`, { method: 'POST', json: spec });
+  expect(result.status).toBe(201);
+}
+
+describe('request log', () => {
+  test('keeps method, path with query, lower-case headers and the parsed body', async () => {
+    const core = standIns.origins.core;
+    await call(`${core}/pos/api/invoice/?version=3.0&status=open`, {
+      headers: { ...APPROVED, 'Accept-Language': 'id', Platform: 'mobile', Version: '1.0.0' },
+    });
+    await call(`${core}/otp/api/new_otp/`, { method: 'POST', json: { email: 'approved@merchant.test', action: 'login' } });
+    await call(`${core}/pos/api/email/invoice/`, { method: 'POST', body: 'plain words', headers: { 'Content-Type': 'text/plain' } });
+    await call(`${core}/__otp?identifier=approved@merchant.test`);
+
+    const log = await requests(core);
+    expect(log.map((entry) => [entry.method, entry.path])).toEqual([
+      ['GET', '/pos/api/invoice/?version=3.0&status=open'],
+      ['POST', '/otp/api/new_otp/'],
+      ['POST', '/pos/api/email/invoice/'],
+    ]);
+    expect(log[0].headers).toMatchObject({
+      authorization: 'Token standin-token-approved',
+      'accept-language': 'id',
+      platform: 'mobile',
+      version: '1.0.0',
+    });
+    expect(log[0]).toMatchObject({ bodyType: 'none', body: null });
+    expect(log[1]).toMatchObject({ bodyType: 'json', body: { email: 'approved@merchant.test', action: 'login' } });
+    expect(log[2]).toMatchObject({ bodyType: 'text', body: 'plain words' });
+  });
+
+  test('a JSON body that does not parse is refused with 400 and logged as its text', async () => {
+    const result = await call(`${standIns.origins.core}/otp/api/login/`, {
+      method: 'POST',
+      body: '{"email": ',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(result.status).toBe(400);
+    expect(record(result).detail).toMatch(/JSON parse error/);
+    expect(await requests(standIns.origins.core)).toEqual([expect.objectContaining({ bodyType: 'text', body: '{"email": ' })]);
+  });
+
+  test('each origin logs its own requests and can filter them', async () => {
+    await call(`${standIns.origins.catalog}/ongkir/province`);
+    await call(`${standIns.origins.catalog}/catalog/courier`, { headers: { 'x-api-key': KEYS.catalog } });
+    expect(await requests(standIns.origins.core)).toEqual([]);
+    const filtered = await requests(standIns.origins.catalog, '?path=/ongkir');
+    expect(filtered.map((entry) => entry.path)).toEqual(['/ongkir/province']);
+  });
+});
+
+describe('faults', () => {
+  test.each([
+    [
+      'a status and JSON body for a path prefix',
+      { path: '/pos/api/invoice/', status: 503, body: { detail: 'Down for maintenance' } },
+      '/pos/api/invoice/?version=3.0',
+      503,
+      { detail: 'Down for maintenance' },
+    ],
+    [
+      'a text body with its own content type, by regular expression',
+      { path: '/^\\/pos\\/api\\/invoice\\/\\?.*status=open/', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      '/pos/api/invoice/?version=3.0&status=open',
+      502,
+      '<html>Bad gateway</html>',
+    ],
+    ['the status alone, with an empty body', { path: '/members/api/appData/', status: 500 }, '/members/api/appData/', 500, ''],
+  ])('answers %s', async (_name, spec, path, status, body) => {
+    await fault(standIns.origins.core, spec);
+    const result = await call(`${standIns.origins.core}${path}`, { headers: APPROVED });
+    expect(result.status).toBe(status);
+    expect(result.body).toEqual(body);
+    expect(result.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('a fault answers "times" requests and then the stand-in answers again', async () => {
+    await fault(standIns.origins.core, { path: '/members/api/appData/', status: 429, body: { detail: 'slow down' }, times: 2 });
+    const url = `${standIns.origins.core}/members/api/appData/`;
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await call(url, { headers: APPROVED })).status);
+    expect(statuses).toEqual([429, 429, 200]);
+  });
+
+  test('a fault with a method leaves other methods alone, and faulted requests are logged', async () => {
+    await fault(standIns.origins.catalog, { method: 'POST', path: '/catalog/catalog', status: 500, body: { message: 'boom' } });
+    const list = await call(`${standIns.origins.catalog}/catalog/catalog/all?merchant_id=mch_approved`, {
+      headers: { 'x-api-key': KEYS.catalog },
+    });
+    expect(list.status).toBe(200);
+    const create = await call(`${standIns.origins.catalog}/catalog/catalog`, { method: 'POST', json: {}, headers: { 'x-api-key': KEYS.catalog } });
+    expect(create).toMatchObject({ status: 500, body: { message: 'boom' } });
+    expect((await requests(standIns.origins.catalog)).map((entry) => entry.method)).toEqual(['GET', 'POST']);
+  });
+
+  test('a delay alone holds the request and then answers it normally', async () => {
+    await fault(standIns.origins.core, { path: '/pos/api/merchant_public_info/', delayMs: 300 });
+    const started = Date.now();
+    const result = await call(`${standIns.origins.core}/pos/api/merchant_public_info/mch_approved`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(record(result).public_id).toBe('mch_approved');
+  });
+
+  test('drop closes the connection without an answer', async () => {
+    await fault(standIns.origins.static, { path: '/howtouse/', drop: true });
+    await expect(nodeFetch(`${standIns.origins.static}/howtouse/`)).rejects.toThrow();
+    expect((await call(`${standIns.origins.static}/howtouse/`)).status).toBe(200);
+  });
+
+  test('preflights are not faulted unless the fault names OPTIONS', async () => {
+    await fault(standIns.origins.core, { path: '/pos/', status: 500 });
+    const preflight = await nodeFetch(`${standIns.origins.core}/pos/api/invoice/`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(204);
+  });
+
+  test.each([
+    [{ status: 500 }],
+    [{ path: 'no-slash' }],
+    [{ path: '/(unclosed/' }],
+    [{ path: '/x', status: 99 }],
+    [{ path: '/x', times: -1 }],
+  ])('refuses the malformed fault %j', async (spec) => {
+    const result = await call(`${standIns.origins.core}/__faults`, { method: 'POST', json: spec });
+    expect(result.status).toBe(400);
+  });
+});
+
+describe('reset and seed', () => {
+  test('reset brings the seed back and clears requests and faults on every origin', async () => {
+    const core = standIns.origins.core;
+    const cancel = await call(`${core}/pos/api/invoice/INVAPP0001/cancel/`, { method: 'PATCH', headers: APPROVED });
+    expect(record(cancel).status).toBe('cancelled');
+    await fault(standIns.origins.catalog, { path: '/ongkir/', status: 500, times: 0 });
+
+    await call(`${standIns.origins.image}/__reset`, { method: 'POST' });
+
+    const invoice = await call(`${core}/pos/api/invoice/INVAPP0001/`, { headers: APPROVED });
+    expect(record(invoice).status).toBe('open');
+    expect((await call(`${standIns.origins.catalog}/ongkir/province`)).status).toBe(200);
+    expect((await call(`${standIns.origins.catalog}/__faults`)).body).toEqual([]);
+    expect(await requests(core)).toHaveLength(1);
+  });
+
+  test('seed adds orders and products to a store and refuses nonsense', async () => {
+    const added = record(await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { orders: 40, products: 15 } }));
+    expect(added.added).toEqual({ orders: 40, products: 15 });
+    const orders = await call(`${standIns.origins.catalog}/catalog/order?merchant_id=mch_approved`, { headers: { 'x-api-key': KEYS.catalog } });
+    expect(orders.body).toHaveLength(55);
+    const refused = await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { invoices: -3 } });
+    expect(refused.status).toBe(400);
+    const unknown = await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { merchant: 'mch_nobody', invoices: 1 } });
+    expect(unknown.status).toBe(404);
+  });
+});

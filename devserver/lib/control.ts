@@ -1,0 +1,225 @@
+import { describeBody } from './body';
+import { ApiError, bodyRecord, json, type Reply, type RequestContext } from './http';
+
+export interface RequestLogEntry {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  bodyType: string;
+  body: unknown;
+}
+
+export interface Fault {
+  id: number;
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** How many matching requests it answers; 0 means every one until a reset. */
+  times: number;
+  drop?: boolean;
+  hits: number;
+}
+
+type StoredFault = Fault & { regex?: RegExp };
+
+export type FaultAction =
+  | { kind: 'drop'; delayMs: number }
+  | { kind: 'reply'; delayMs: number; reply: Reply }
+  | { kind: 'delay'; delayMs: number };
+
+// Long dev sessions would otherwise grow the log without end.
+const LOG_LIMIT = 5000;
+
+/** The request log and the pending faults of one stand-in origin. */
+export class OriginControl {
+  private requests: RequestLogEntry[] = [];
+  private faults: StoredFault[] = [];
+  private seq = 0;
+  private faultSeq = 0;
+
+  record(ctx: RequestContext): void {
+    const headers: Record<string, string> = {};
+    for (const [key, value] of Object.entries(ctx.headers)) {
+      if (value === undefined) continue;
+      headers[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    this.seq += 1;
+    this.requests.push({
+      seq: this.seq,
+      time: new Date().toISOString(),
+      method: ctx.method,
+      path: ctx.rawUrl,
+      headers,
+      ...describeBody(ctx.body),
+    });
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+  }
+
+  listRequests(method?: string | null, pathPrefix?: string | null): RequestLogEntry[] {
+    return this.requests.filter(
+      (entry) =>
+        (!method || entry.method === method.toUpperCase()) && (!pathPrefix || entry.path.startsWith(pathPrefix)),
+    );
+  }
+
+  clearRequests(): void {
+    this.requests = [];
+  }
+
+  addFault(input: Record<string, unknown>): Fault {
+    const fault = validateFault(input, (this.faultSeq += 1));
+    this.faults.push(fault);
+    return publicFault(fault);
+  }
+
+  listFaults(): Fault[] {
+    return this.faults.map(publicFault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  reset(): void {
+    this.clearRequests();
+    this.clearFaults();
+  }
+
+  /** Takes the first pending fault that matches the request, counting its use. */
+  takeFault(method: string, pathWithQuery: string): FaultAction | undefined {
+    const index = this.faults.findIndex((fault) => faultMatches(fault, method, pathWithQuery));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.hits += 1;
+    if (fault.times > 0 && fault.hits >= fault.times) this.faults.splice(index, 1);
+    const delayMs = fault.delayMs ?? 0;
+    if (fault.drop) return { kind: 'drop', delayMs };
+    if (fault.status === undefined && fault.body === undefined && delayMs > 0) return { kind: 'delay', delayMs };
+    return { kind: 'reply', delayMs, reply: faultReply(fault) };
+  }
+}
+
+function faultMatches(fault: StoredFault, method: string, pathWithQuery: string): boolean {
+  if (fault.method ? fault.method !== method : method === 'OPTIONS') return false;
+  return fault.regex ? fault.regex.test(pathWithQuery) : pathWithQuery.startsWith(fault.path);
+}
+
+/**
+ * "/.../flags" is an expression when the part between the slashes holds a pattern character
+ * (\ ^ $ * + ? ( ) [ ] { } |); a plain "/pos/api/" stays a prefix.
+ */
+function regexOf(path: string): RegExp | undefined {
+  const found = /^\/(.+)\/([dgimsuy]*)$/.exec(path);
+  if (!found || !/[\\^$*+?()[\]{}|]/.test(found[1])) return undefined;
+  try {
+    return new RegExp(found[1], found[2].replace(/[gy]/g, ''));
+  } catch {
+    throw new ApiError(400, { detail: `"path" is not a valid regular expression: ${path}` });
+  }
+}
+
+function publicFault(fault: StoredFault): Fault {
+  const { regex: _regex, ...rest } = fault;
+  return { ...rest };
+}
+
+function faultReply(fault: Fault): Reply {
+  const status = fault.status ?? 500;
+  if (fault.body === undefined) return { status, body: '' };
+  if (typeof fault.body === 'string') {
+    return { status, headers: { 'content-type': fault.contentType ?? 'text/plain; charset=utf-8' }, body: fault.body };
+  }
+  return {
+    status,
+    headers: { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
+    body: JSON.stringify(fault.body),
+  };
+}
+
+function validateFault(input: Record<string, unknown>, id: number): StoredFault {
+  const bad = (message: string): never => {
+    throw new ApiError(400, { detail: message });
+  };
+  if (typeof input.path !== 'string' || !input.path.startsWith('/')) bad('"path" must be a path prefix or /regex/.');
+  const path = input.path as string;
+  const fault: StoredFault = { id, path, times: 1, hits: 0, regex: regexOf(path) };
+  if (input.method !== undefined) {
+    if (typeof input.method !== 'string') bad('"method" must be text.');
+    fault.method = (input.method as string).toUpperCase();
+  }
+  if (input.status !== undefined) {
+    if (!Number.isInteger(input.status) || (input.status as number) < 100 || (input.status as number) > 599) {
+      bad('"status" must be an HTTP status code.');
+    }
+    fault.status = input.status as number;
+  }
+  if (input.body !== undefined) fault.body = input.body;
+  if (input.contentType !== undefined) {
+    if (typeof input.contentType !== 'string') bad('"contentType" must be text.');
+    fault.contentType = input.contentType as string;
+  }
+  if (input.delayMs !== undefined) {
+    if (typeof input.delayMs !== 'number' || input.delayMs < 0 || input.delayMs > 120000) {
+      bad('"delayMs" must be between 0 and 120000.');
+    }
+    fault.delayMs = input.delayMs as number;
+  }
+  if (input.times !== undefined) {
+    if (!Number.isInteger(input.times) || (input.times as number) < 0) bad('"times" must be a whole number (0: always).');
+    fault.times = input.times as number;
+  }
+  if (input.drop !== undefined) fault.drop = input.drop === true;
+  return fault;
+}
+
+/** What the control routes need from the stand-ins as a whole. */
+export interface ControlHooks {
+  reset(): void;
+  lastOtp(identifier: string): { identifier: string; code: string; purpose: string; sentAt: string } | undefined;
+  seed(request: Record<string, unknown>): Record<string, unknown>;
+}
+
+/** The "/__" routes of every origin; undefined when the path is not one of them. */
+export function controlReply(ctx: RequestContext, origin: OriginControl, hooks: ControlHooks): Reply | undefined {
+  const route = `${ctx.method === 'HEAD' ? 'GET' : ctx.method} ${ctx.path}`;
+  switch (route) {
+    case 'GET /__requests':
+      return json(200, origin.listRequests(ctx.query.get('method'), ctx.query.get('path')));
+    case 'DELETE /__requests':
+      origin.clearRequests();
+      return json(200, { cleared: true });
+    case 'POST /__reset':
+      hooks.reset();
+      return json(200, { reset: true });
+    case 'GET /__faults':
+      return json(200, origin.listFaults());
+    case 'DELETE /__faults':
+      origin.clearFaults();
+      return json(200, { cleared: true });
+    case 'POST /__faults': {
+      const body = ctx.body.kind === 'json' ? ctx.body.value : undefined;
+      const list = Array.isArray(body) ? body : [bodyRecord(ctx)];
+      const added = list.map((item) => {
+        if (item === null || typeof item !== 'object') throw new ApiError(400, { detail: 'A fault must be an object.' });
+        return origin.addFault(item as Record<string, unknown>);
+      });
+      return json(201, Array.isArray(body) ? added : added[0]);
+    }
+    case 'GET /__otp': {
+      const identifier = ctx.query.get('identifier');
+      if (!identifier) return json(400, { detail: 'Give ?identifier= (an e-mail address or a phone number).' });
+      const found = hooks.lastOtp(identifier);
+      return found ? json(200, found) : json(404, { detail: `No code was sent to ${identifier}.` });
+    }
+    case 'POST /__seed':
+      return json(200, hooks.seed(bodyRecord(ctx)));
+    default:
+      if (ctx.path.startsWith('/__')) return json(404, { detail: 'Unknown control route.' });
+      return undefined;
+  }
+}
