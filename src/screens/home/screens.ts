@@ -1,4 +1,8 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const homeScreens: ScreenMap = {};
+export const homeScreens: ScreenMap = {
+  LandingScreen: lazyScreen(() => import('./LandingScreen')),
+  NotificationListScreen: lazyScreen(() => import('./NotificationListScreen')),
+};

@@ -1,0 +1,12 @@
+import { Config } from '../../../config/Config';
+import type { Announcement, HttpResult } from '../../../services/api/types';
+import { HttpService } from '../../../services/http/HttpService';
+
+/** Reader of the static announcements list. */
+export class AnnouncementService {
+  static getAnnouncements(): Promise<HttpResult<Announcement[]>> {
+    return HttpService.fetch('GET', `${Config.additional_base_url}/banner/index.json`, undefined, undefined, true);
+  }
+}
+
+export default AnnouncementService;

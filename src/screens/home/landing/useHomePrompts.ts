@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MerchantPublicInfo } from '../../../services/api/types';
+import { VelunaroService } from '../../../services/api/VelunaroService';
+import { ErrorService } from '../../../services/ErrorService';
+import { errorMessageOf, isHttpError } from '../../../services/http/HttpError';
+import { push } from '../../../services/platform/push';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { flagModalNotificationState, useSharedState } from '../../../store/sharedState';
+import { setMerchantPublicInfo, setVerifyWhatsApp } from '../../../store/user/actionCreators';
+import { AGREED_NOTICE_MS } from '../terms/AgreedTncSnackbar';
+import type { AppTncDocument } from '../terms/tncDocument';
+import { documentOfTncReply } from '../terms/tncDocument';
+import { startWalkthrough } from '../walkthrough/startWalkthrough';
+import { hasAcceptedTnc } from './tncAcceptance';
+
+export const TNC_ID = 'tnc-velunaro';
+
+type Credential = string | null | undefined;
+
+async function permissionStatus(): Promise<string> {
+  try {
+    return await push.getPermissionStatus();
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/**
+ * The start-up prompts of a session on the dashboard, in their order: the
+ * notification-permission dialog, the newer-terms warning and modal, the walkthrough,
+ * and the moment the WhatsApp prompt may come.
+ */
+export function useHomePrompts(token: Credential, publicId: Credential) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [, setFlagModalNotification] = useSharedState(flagModalNotificationState);
+
+  const [permissionShown, setPermissionShown] = useState(false);
+  const [warningShown, setWarningShown] = useState(false);
+  const [tncShown, setTncShown] = useState(false);
+  const [tncDocument, setTncDocument] = useState<AppTncDocument | null>(null);
+  const [agreeing, setAgreeing] = useState(false);
+  const [agreedShown, setAgreedShown] = useState(false);
+  const [whatsAppPromptReady, setWhatsAppPromptReady] = useState(false);
+
+  const alive = useRef(true);
+  const started = useRef(false);
+  const agreeInFlight = useRef(false);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    };
+  }, []);
+
+  const markSessionPassedIfUnset = useCallback(() => {
+    if (store.getState().user.verifyWhatsApp?.isTNCSessionPassed === undefined) {
+      dispatch(setVerifyWhatsApp({ isTNCSessionPassed: true }));
+    }
+  }, [dispatch, store]);
+
+  const showWarning = useCallback(() => {
+    dispatch(setVerifyWhatsApp({ isTNCSessionPassed: false }));
+    setWarningShown(true);
+    // Fetched ahead, so the warning can name the month and year of the newest terms.
+    void VelunaroService.getTnc(token, TNC_ID).then((reply) => {
+      const document = isHttpError(reply) ? null : documentOfTncReply(reply);
+      if (document && alive.current) setTncDocument(document);
+    });
+  }, [dispatch, token]);
+
+  const accepted = useCallback(() => {
+    markSessionPassedIfUnset();
+    void startWalkthrough();
+    setWhatsAppPromptReady(true);
+    setWarningShown(false);
+  }, [markSessionPassedIfUnset]);
+
+  useEffect(() => {
+    if (started.current || !publicId) return;
+    started.current = true;
+    void (async () => {
+      const status = await permissionStatus();
+      const granted = status === 'granted';
+      if (!granted && flagModalNotificationState.get()) setPermissionShown(true);
+
+      const reply = await VelunaroService.getMerchantPublic(publicId);
+      if (!alive.current) return;
+      if (isHttpError(reply)) {
+        ErrorService.handle(reply);
+        return;
+      }
+      dispatch(setMerchantPublicInfo(reply));
+      // Without the permission the dialog's close carries the sequence on.
+      if (!granted) return;
+      if (hasAcceptedTnc(reply)) accepted();
+      else showWarning();
+    })();
+  }, [publicId, dispatch, accepted, showWarning]);
+
+  const closePermission = useCallback(async () => {
+    setPermissionShown(false);
+    setFlagModalNotification(false);
+    if (!publicId) return;
+    const reply = await VelunaroService.getMerchantPublic(publicId);
+    if (!alive.current) return;
+    if (isHttpError(reply)) {
+      // Unknown is not accepted: the next mount asks again; the walkthrough still comes.
+      void startWalkthrough();
+      setWarningShown(false);
+      return;
+    }
+    if (hasAcceptedTnc(reply as MerchantPublicInfo)) accepted();
+    else showWarning();
+  }, [publicId, setFlagModalNotification, accepted, showWarning]);
+
+  const readTerms = useCallback(async () => {
+    const reply = await VelunaroService.getTnc(token, TNC_ID);
+    if (!alive.current) return;
+    const document = isHttpError(reply) ? null : documentOfTncReply(reply);
+    if (document) {
+      setTncDocument(document);
+      setTncShown(true);
+    } else {
+      setTncShown(false);
+    }
+    setWarningShown(false);
+  }, [token]);
+
+  const agree = useCallback(async () => {
+    if (agreeInFlight.current || !publicId) return;
+    agreeInFlight.current = true;
+    setAgreeing(true);
+    const reply = await VelunaroService.updateTnc(token, publicId);
+    agreeInFlight.current = false;
+    if (!alive.current) return;
+    setAgreeing(false);
+    if (isHttpError(reply)) {
+      // Not accepted on the server: the modal stays so the merchant can try again.
+      ErrorService.handle(reply, errorMessageOf(reply));
+      return;
+    }
+    setTncShown(false);
+    void startWalkthrough();
+    setAgreedShown(true);
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      setAgreedShown(false);
+    }, AGREED_NOTICE_MS);
+    dispatch(setVerifyWhatsApp({ isTNCSessionPassed: false }));
+  }, [token, publicId, dispatch]);
+
+  return {
+    permissionShown,
+    closePermission,
+    warningShown,
+    readTerms,
+    tncShown,
+    tncDocument,
+    agree,
+    agreeing,
+    agreedShown,
+    whatsAppPromptReady,
+  };
+}

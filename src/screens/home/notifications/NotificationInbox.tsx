@@ -1,0 +1,177 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { EmptyBox } from '../../../assets/illustrations/EmptyBox';
+import type { TranslationTable } from '../../../i18n/en';
+import { deeplinkRouting } from '../../../services/deeplink';
+import { isSubmittedStatus, useMerchant } from '../../../services/merchant';
+import { linking } from '../../../services/platform/linking';
+import { useAppSelector } from '../../../store/hooks';
+import { EmptyState } from '../../../ui/components/EmptyState';
+import { colors } from '../../../ui/theme/colors';
+import { Typography } from '../../../ui/Typography';
+import type { Navigate } from '../landing/types';
+import type { InboxItem } from './inboxGroups';
+import { groupByDay, timeLabel } from './inboxGroups';
+import { SCROLL_GUARD_MS, useInbox } from './useInbox';
+
+const BAND = '#E6E9F0';
+const LINK_BLUE = '#2F80ED';
+const VERIFICATION_LINK = 'VerificationStoreDescription';
+const APP_LINK = 'velunaroid://linking';
+
+export type NotificationInboxProps = {
+  navigation: { navigate: Navigate };
+  translation: TranslationTable;
+};
+
+function Row({
+  item,
+  last,
+  texts,
+  onToggle,
+  onVisit,
+}: {
+  item: InboxItem;
+  last: boolean;
+  texts: TranslationTable;
+  onToggle: (item: InboxItem) => void;
+  onVisit: (uri: string) => void;
+}) {
+  const lines = item.seeMore ? 99 : 2;
+  return (
+    <Pressable
+      onPress={() => onToggle(item)}
+      style={[styles.row, last ? null : styles.divider]}
+      testID="inbox.notification"
+    >
+      <View style={styles.main}>
+        <Typography.p2Medium numberOfLines={lines} ellipsizeMode="tail" testID="inbox.notification.title">
+          {item.title}
+        </Typography.p2Medium>
+        <Typography.p2 color={colors.black40} numberOfLines={lines} ellipsizeMode="tail">
+          {item.body}
+        </Typography.p2>
+        {item.uri ? (
+          <Pressable onPress={() => onVisit(item.uri as string)} accessibilityRole="link" testID="inbox.notification.visit">
+            <Typography.p2 color={LINK_BLUE}>{texts.visitLink}</Typography.p2>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        <Typography.p2 color={colors.black40} testID="inbox.notification.time">
+          {timeLabel(item.send_time)}
+        </Typography.p2>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The merchant's notifications by day, with further pages as the merchant scrolls down. */
+export function NotificationInbox({ navigation, translation: texts }: NotificationInboxProps) {
+  const token = useAppSelector((state) => state.user.userData?.token);
+  const publicId = useAppSelector((state) => state.user.userData?.merchant?.public_id);
+  const [merchant, refreshMerchant] = useMerchant(token, publicId);
+  const { firstPage, items, loadNextPage, toggle } = useInbox(token);
+  const guard = useRef(false);
+  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (guardTimer.current) clearTimeout(guardTimer.current);
+    },
+    [],
+  );
+
+  // The first drawing fetches the record already; each new first page refreshes it again.
+  const firstRefresh = useRef(true);
+  useEffect(() => {
+    if (firstRefresh.current) {
+      firstRefresh.current = false;
+      return;
+    }
+    void refreshMerchant();
+  }, [firstPage, refreshMerchant]);
+
+  const groups = useMemo(() => (items.length > 0 ? groupByDay(items) : []), [items]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+    const atBottom = Math.round(layoutMeasurement.height + contentOffset.y) >= Math.round(contentSize.height);
+    if (guard.current || !atBottom) return;
+    guard.current = true;
+    void loadNextPage();
+    guardTimer.current = setTimeout(() => {
+      guard.current = false;
+    }, SCROLL_GUARD_MS);
+  };
+
+  const visit = useCallback(
+    (uri: string) => {
+      if (uri.includes(VERIFICATION_LINK)) {
+        if (!isSubmittedStatus(merchant?.status)) navigation.navigate(VERIFICATION_LINK);
+        return;
+      }
+      if (uri.includes(APP_LINK)) {
+        void deeplinkRouting({ navigation }, uri);
+        return;
+      }
+      linking.openURL(uri).catch(() => undefined);
+    },
+    [merchant?.status, navigation],
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="inbox.scroll"
+    >
+      {groups.length === 0 ? (
+        <View style={styles.empty}>
+          <EmptyState icon={EmptyBox} textHeader={texts.noNotification} textDescription={texts.noNotifDesc} testID="inbox.empty" />
+        </View>
+      ) : (
+        groups.map((group) => (
+          <View key={group.date} testID="inbox.group">
+            <View style={styles.band}>
+              <Typography.p2 color={colors.primary20} testID="inbox.group.date">
+                {group.date}
+              </Typography.p2>
+            </View>
+            {group.listData.map((item, index) => (
+              <Row
+                key={`${group.date}#${index}`}
+                item={item}
+                last={index === group.listData.length - 1}
+                texts={texts}
+                onToggle={toggle}
+                onVisit={visit}
+              />
+            ))}
+          </View>
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white00 },
+  empty: { marginTop: 64 },
+  band: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: BAND },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { borderBottomWidth: 1, borderBottomColor: BAND },
+  main: { flex: 4, paddingRight: 8 },
+  side: { flex: 1, alignItems: 'flex-end' },
+});
+
+export default NotificationInbox;

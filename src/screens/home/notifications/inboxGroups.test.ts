@@ -1,0 +1,28 @@
+import dayjs from 'dayjs';
+
+import { collapsed, groupByDay, timeLabel } from './inboxGroups';
+
+const at = (local: string) => dayjs(local).toISOString();
+const note = (title: string, local: string) => ({ title, body: `${title} body`, send_time: at(local) });
+
+describe('groupByDay', () => {
+  test('days in order of first appearance; a day sent apart joins its first group', () => {
+    const items = collapsed([
+      note('a', '2026-03-02T09:00'),
+      note('b', '2026-03-01T23:30'),
+      note('c', '2026-03-02T08:00'),
+    ]);
+    expect(groupByDay(items).map((group) => [group.date, group.listData.map((item) => item.title)])).toEqual([
+      ['02 Mar 2026', ['a', 'c']],
+      ['01 Mar 2026', ['b']],
+    ]);
+    expect(items.every((item) => item.seeMore === false)).toBe(true);
+  });
+
+  test.each([
+    ['2026-03-02T13:45', '01:45 PM'],
+    ['2026-03-02T00:05', '12:05 AM'],
+  ])('%s shows as %s', (local, shown) => {
+    expect(timeLabel(at(local))).toBe(shown);
+  });
+});
