@@ -1,0 +1,134 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const CORE = 'http://127.0.0.1:4101';
+const VALID_TOKEN = 'standin-token-approved';
+const payloadLink = (payload: unknown) => `velunaroid://linking/${encodeURIComponent(JSON.stringify(payload))}`;
+
+type Query = Record<string, string>;
+
+async function coldStart(page: Page, { token, query = {} }: { token?: string; query?: Query } = {}) {
+  if (token) {
+    await page.addInitScript((value) => {
+      window.localStorage.setItem('secure:APP_TOKEN', value);
+    }, token);
+  }
+  const search = new URLSearchParams(query).toString();
+  await page.goto(search ? `/?${search}` : '/');
+}
+
+const openLink = (page: Page, url: string) =>
+  page.evaluate((link) => {
+    (globalThis as unknown as { __standIn: { linking: { open(u: string): void } } }).__standIn.linking.open(link);
+  }, url);
+
+const mainFlow = (page: Page) => page.getByTestId('tab.Landing');
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${CORE}/__reset`);
+  await request.delete(`${CORE}/__faults`);
+});
+
+test.describe('start-up', () => {
+  test('a cold start without a token introduces the app, then opens the login', async ({ page }) => {
+    await coldStart(page);
+    await expect(page.getByTestId('startup.screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: 8_000 });
+
+    await expect(page.getByTestId('onboarding.dot.0.active')).toBeVisible();
+    await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
+    await expect(page.getByTestId('onboarding.next')).toHaveText('Next');
+    await page.getByTestId('onboarding.next').click();
+    await expect(page.getByTestId('onboarding.dot.1.active')).toBeVisible();
+    await expect(page.getByTestId('onboarding.back')).toHaveText('Back');
+    await page.getByTestId('onboarding.back').click();
+    await expect(page.getByTestId('onboarding.dot.0.active')).toBeVisible();
+    for (const slide of [1, 2, 3]) {
+      await page.getByTestId('onboarding.next').click();
+      await expect(page.getByTestId(`onboarding.dot.${slide}.active`)).toBeVisible();
+    }
+    await expect(page.getByTestId('onboarding.next')).toHaveCount(0);
+    await expect(page.getByTestId('onboarding.start')).toHaveText('Start');
+    await page.getByTestId('onboarding.start').click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+  });
+
+  test('a stored valid token opens the signed-in app without the login', async ({ page }) => {
+    await coldStart(page, { token: VALID_TOKEN });
+    await expect(mainFlow(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+    await page.reload();
+    await expect(mainFlow(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('an expired token says so and opens the introduction', async ({ page }) => {
+    await coldStart(page, { token: 'standin-token-long-gone' });
+    await expect(page.getByText('Token Expired. Login again.')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('onboarding.screen')).toBeVisible();
+    const stored = await page.evaluate(() => window.localStorage.getItem('secure:APP_TOKEN'));
+    expect(stored).toBeNull();
+  });
+
+  test('a payload link that started the app opens its invoice once signed in', async ({ page }) => {
+    await coldStart(page, {
+      token: VALID_TOKEN,
+      query: { link: payloadLink({ page: 'invoice', params: { invoiceId: 'INV-LINK-1' } }) },
+    });
+    await expect(page.getByTestId('placeholder.InvoiceDetailScreen').or(page.getByTestId('invoiceDetail.screen'))).toBeVisible({
+      timeout: 10_000,
+    });
+  });
+
+  test('links reaching the running app: bad payloads stay on mainFlow, unknown pages do nothing, an invoice page opens', async ({ page }) => {
+    await coldStart(page, { token: VALID_TOKEN });
+    await expect(mainFlow(page)).toBeVisible({ timeout: 10_000 });
+
+    const invoice = page.getByTestId('placeholder.InvoiceDetailScreen').or(page.getByTestId('invoiceDetail.screen'));
+
+    await openLink(page, 'velunaroid://linking/%E0%A4%A');
+    await openLink(page, 'velunaroid://linking/not-json');
+    await expect(mainFlow(page)).toBeVisible();
+
+    await openLink(page, payloadLink({ page: 'noSuchPage' }));
+    await openLink(page, payloadLink({ page: 'home' }));
+    await page.waitForTimeout(500);
+    await expect(mainFlow(page)).toBeVisible();
+    await expect(invoice).toHaveCount(0);
+
+    await openLink(page, payloadLink({ page: 'invoice', params: { invoiceId: 'INV-2' } }));
+    await expect(invoice).toBeVisible();
+    // Followed once, by the running app: no second start-up comes back over it.
+    await page.waitForTimeout(3_500);
+    await expect(invoice).toBeVisible();
+    await expect(page.getByTestId('startup.screen')).toHaveCount(0);
+  });
+
+  test('a forced update shows the update dialog and stays', async ({ page }) => {
+    await coldStart(page, {
+      token: VALID_TOKEN,
+      query: { remoteConfig: JSON.stringify({ prod_version: '99.0.0', prod_forceUpdate: 'true' }) },
+    });
+    const dialog = page.getByTestId('startup.updateDialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('There is a new version of Velunaro!')).toBeVisible();
+    await page.waitForTimeout(4_000);
+    await expect(dialog).toBeVisible();
+    await expect(mainFlow(page)).toHaveCount(0);
+    await page.getByTestId('startup.updateDialog.update').click();
+    const opened = await page.evaluate(
+      () => (globalThis as unknown as { __standIn: { linking: { opened: string[] } } }).__standIn.linking.opened,
+    );
+    expect(opened.some((url) => url.includes('play.google.com'))).toBe(true);
+    await expect(page.getByTestId('startup.screen')).toBeVisible();
+  });
+
+  test('an update that is not forced, and unreadable remote configuration, let the start go on', async ({ page }) => {
+    await coldStart(page, {
+      query: { remoteConfig: JSON.stringify({ prod_version: '99.0.0', prod_forceUpdate: 'false' }) },
+    });
+    await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByTestId('startup.updateDialog')).toHaveCount(0);
+
+    await coldStart(page, { query: { remoteConfig: 'fail' } });
+    await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: 8_000 });
+  });
+});

@@ -1,0 +1,253 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { LoginStackScreenProps } from '../../app/navigation/types';
+import { AmplitudeService } from '../../services/AmplitudeService';
+import type { AppData, Merchant } from '../../services/api/types';
+import { VelunaroService } from '../../services/api/VelunaroService';
+import { ErrorService } from '../../services/ErrorService';
+import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
+import { NavigationService } from '../../services/NavigationService';
+import { StorageService } from '../../services/StorageService';
+import { signUpDataState, useSharedState } from '../../store/sharedState';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { loginUser, setMerchantRegister } from '../../store/user/thunks';
+import { Button } from '../../ui/Button';
+import { isEmail } from '../../ui/phone/phoneRules';
+import { textOf } from '../../ui/text/texts';
+import { colors } from '../../ui/theme/colors';
+import { typeFonts } from '../../ui/theme/fonts';
+import { Typography } from '../../ui/Typography';
+import { registerMerchantOnce, withoutToken } from './otpSignIn';
+
+const CODE_LENGTH = 5;
+const RESEND_SECONDS = 30;
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : undefined);
+
+export default function OtpScreen({ navigation, screenProps }: LoginStackScreenProps<'OtpScreen'>) {
+  const dispatch = useAppDispatch();
+  const identifier = useAppSelector((state) => state.user.userData?.email) ?? '';
+  const [signUpDraft] = useSharedState(signUpDataState);
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [valid, setValid] = useState(true);
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const [resent, setResent] = useState(false);
+  const [noMerchant, setNoMerchant] = useState(false);
+  const input = useRef<TextInput>(null);
+  const checking = useRef(false);
+  const latestCode = useRef('');
+  const counting = secondsLeft > 0;
+
+  const t = useCallback((key: Parameters<typeof textOf>[1]) => textOf(screenProps, key), [screenProps]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => checking.current);
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!counting) return undefined;
+    const timer = setTimeout(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
+    return () => clearTimeout(timer);
+  }, [counting, secondsLeft]);
+
+  const afterSignIn = useCallback(
+    async (record: AppData) => {
+      const hasMerchant = Boolean(record.merchant?.public_id);
+      AmplitudeService.logEvent('User Login', { ...withoutToken(record), signUp: !hasMerchant, resend: resent });
+      if (hasMerchant) {
+        NavigationService.navigate('mainFlow');
+        return;
+      }
+      const draft = signUpDataState.get();
+      if (!draft) {
+        // Signed in, but there is no merchant to open: say so and offer the sign-up.
+        setNoMerchant(true);
+        return;
+      }
+      const outcome = await registerMerchantOnce(draft, record.token, async (merchant) => {
+        const failure = await dispatch(setMerchantRegister(merchant as Merchant, draft.userName, record.token));
+        if (failure) {
+          ErrorService.handleLocal(messageOf(failure));
+          return false;
+        }
+        return true;
+      });
+      if (outcome === 'registered') NavigationService.navigate('mainFlow');
+    },
+    [dispatch, resent],
+  );
+
+  const signIn = useCallback(
+    async (typed: string) => {
+      checking.current = true;
+      setLoading(true);
+      let again = false;
+      try {
+        const reply = await VelunaroService.loginWithOtp(identifier, typed);
+        if (isHttpError(reply)) {
+          const status = isHttpErrorAnswer(reply) ? reply.status : undefined;
+          if (status === 401) {
+            setCode('');
+            latestCode.current = '';
+            setValid(false);
+            ErrorService.handleLocal(t('errorWrongVerifyCode'));
+          } else if (status === 429) {
+            ErrorService.handleLocal(t('errorRequestOtpTooOften'));
+            again = true;
+          } else {
+            ErrorService.handle(reply, t('errorWhileLogin'));
+            again = true;
+          }
+          return;
+        }
+        const failure = await dispatch(loginUser(reply));
+        if (failure) {
+          ErrorService.handleLocal(messageOf(failure));
+          again = true;
+          return;
+        }
+        ErrorService.setCurrentUser(reply);
+        await StorageService.setAppToken(reply.token);
+        await afterSignIn(reply);
+      } finally {
+        checking.current = false;
+        setLoading(false);
+        // A code edited back to five digits while this one ran is checked now.
+        const pending = latestCode.current;
+        if (again && pending.length === CODE_LENGTH && pending !== typed) void signIn(pending);
+      }
+    },
+    [afterSignIn, dispatch, identifier, t],
+  );
+
+  const onChangeCode = (text: string) => {
+    const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    const changed = next !== latestCode.current;
+    setCode(next);
+    latestCode.current = next;
+    if (!changed || next.length !== CODE_LENGTH) return;
+    input.current?.blur();
+    if (!checking.current) void signIn(next);
+  };
+
+  const focusCell = (index: number) => {
+    const kept = latestCode.current.slice(0, index);
+    setCode(kept);
+    latestCode.current = kept;
+    input.current?.focus();
+  };
+
+  const resend = async () => {
+    setResent(true);
+    setSecondsLeft(RESEND_SECONDS);
+    const reply = isEmail(identifier)
+      ? await VelunaroService.requestNewOtp(identifier)
+      : await VelunaroService.requestOtpWhatsapp(identifier);
+    if (!isHttpError(reply)) return;
+    if (isHttpErrorAnswer(reply) && reply.status === 429) {
+      ErrorService.handleLocal(t('errorRequestOtpTooOften'));
+      return;
+    }
+    ErrorService.handle(errorBodyOf(reply) ?? reply.error, t('errorRequestingOtp'));
+  };
+
+  const cells = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+  return (
+    <View style={styles.screen} testID="otp.screen">
+      <Typography.p1>{t('otpCodeHasBeenSentTo')}</Typography.p1>
+      <Typography.p1Medium testID="otp.identifier">{identifier}</Typography.p1Medium>
+      <View style={styles.cells}>
+        <TextInput
+          ref={input}
+          value={code}
+          onChangeText={onChangeCode}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          autoFocus
+          maxLength={CODE_LENGTH}
+          caretHidden
+          style={styles.hiddenInput}
+          testID="otp.input"
+          accessibilityLabel={t('verificationHeader')}
+        />
+        {cells.map((index) => {
+          const focused = index === Math.min(code.length, CODE_LENGTH - 1);
+          return (
+            <Pressable
+              key={index}
+              onPress={() => focusCell(index)}
+              style={[styles.cell, focused && styles.cellFocused, !valid && styles.cellInvalid]}
+              testID={`otp.cell.${index}`}
+            >
+              <Typography.bigHeading style={styles.digit} color={colors.primary90}>
+                {code[index] ?? (focused ? '|' : '')}
+              </Typography.bigHeading>
+            </Pressable>
+          );
+        })}
+      </View>
+      {!valid ? (
+        <Typography.p2 color={colors.red40} style={styles.centred} testID="otp.notValid">
+          {t('otpNotValid')}
+        </Typography.p2>
+      ) : null}
+      {counting ? (
+        <Typography.p1 color={colors.primary20} style={styles.resend} testID="otp.countdown">
+          {t('resendCodeTimeLeft')}{' '}
+          <Typography.p1Medium color={colors.primary60}>
+            {secondsLeft} {t('seconds')}
+          </Typography.p1Medium>
+        </Typography.p1>
+      ) : (
+        <Pressable onPress={() => void resend()} style={styles.resend} accessibilityRole="button" testID="otp.resend">
+          <Typography.p1Medium color={colors.primary90}>{t('resendCode')}</Typography.p1Medium>
+        </Pressable>
+      )}
+      {loading ? <ActivityIndicator size="large" color={colors.primary90} testID="otp.loading" /> : null}
+      {noMerchant && !signUpDraft ? (
+        <View style={styles.noMerchant} testID="otp.noMerchant">
+          <Typography.p1 color={colors.red40} style={styles.centred}>
+            {t('notRegistered')}
+          </Typography.p1>
+          <Button
+            mode="contained"
+            textColor={colors.white00}
+            onPress={() => navigation.navigate('Signup')}
+            style={styles.signUp}
+            testID="otp.signUp"
+          >
+            {t('registerNow')}
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white00, paddingTop: 32, paddingHorizontal: 24 },
+  cells: { flexDirection: 'row', marginVertical: 24 },
+  hiddenInput: { position: 'absolute', width: '100%', height: '100%', opacity: 0 },
+  cell: {
+    width: 48,
+    height: 48,
+    marginHorizontal: 15 / 2,
+    borderRadius: 8,
+    backgroundColor: colors.primary00,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  cellFocused: { borderColor: colors.black },
+  cellInvalid: { backgroundColor: colors.red00, borderColor: colors.red40 },
+  digit: { ...typeFonts.textXlMedium },
+  centred: { textAlign: 'center' },
+  resend: { marginTop: 16 },
+  noMerchant: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
+  signUp: { marginTop: 12, alignSelf: 'stretch' },
+});

@@ -1,0 +1,148 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { SubmissionError } from 'redux-form';
+
+import type { TranslationTable } from '../../../i18n/en';
+import { useTranslation } from '../../../i18n/LanguageProvider';
+import { AmplitudeService } from '../../../services/AmplitudeService';
+import type { OtpAction, OtpLang } from '../../../services/api/types';
+import { VelunaroService } from '../../../services/api/VelunaroService';
+import { ErrorService } from '../../../services/ErrorService';
+import { errorBodyOf, errorMessageOf, isHttpError, isHttpErrorAnswer } from '../../../services/http/HttpError';
+import { signUpDataState, type SignUpDraft } from '../../../store/sharedState';
+import type { SessionUser } from '../../../store/user/userTypes';
+import { textOf } from '../../../ui/text/texts';
+import { isSendableEmail, type LoginValues } from './loginRules';
+
+type Navigation = { navigate: (...args: never[]) => unknown };
+
+export type UseLoginFormProps = {
+  screenProps: TranslationTable;
+  navigation: Navigation;
+  /** The route the form runs on: it decides the code request's action. */
+  routeName: string;
+  onUpdateUsers: (userData: SessionUser, done?: (result: unknown) => void) => Promise<unknown>;
+};
+
+export type TextOption = { placeholder: string; instruction: string; switch: string };
+
+export function otpActionOf(routeName: string): OtpAction | undefined {
+  if (routeName === 'Login') return 'login';
+  if (routeName === 'Signup') return 'register';
+  return undefined;
+}
+
+export function textOptionOf(table: TranslationTable, isUsingEmail: boolean): TextOption {
+  return isUsingEmail
+    ? {
+        placeholder: textOf(table, 'loginEmailPlaceholder'),
+        instruction: textOf(table, 'loginInstructionEmail'),
+        switch: textOf(table, 'buttonSwitchWhatsapp'),
+      }
+    : {
+        placeholder: textOf(table, 'loginWhatsappPlaceholder'),
+        instruction: textOf(table, 'loginInstructionWhatsapp'),
+        switch: textOf(table, 'buttonSwitchEmail'),
+      };
+}
+
+const TOO_OFTEN = 429;
+
+export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers }: UseLoginFormProps) {
+  const { lang } = useTranslation();
+  const [isUsingEmail, setIsUsingEmail] = useState(true);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRegistered, setIsRegistered] = useState(true);
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [waError, setWaError] = useState('');
+  const [referralError, setReferralError] = useState<string | null>(null);
+  const textOption = useMemo(() => textOptionOf(screenProps, isUsingEmail), [screenProps, isUsingEmail]);
+
+  const handleEmail = useCallback((value: string) => {
+    setIsRegistered(true);
+    setEmail(value);
+    setWaError('');
+    setEmailError('');
+  }, []);
+
+  const tryLogin = useCallback(
+    async (values: LoginValues) => {
+      if (isUsingEmail && !values.email) {
+        throw new SubmissionError({ email: textOf(screenProps, 'enterEmailWarning') });
+      }
+      if (!isUsingEmail && !values.phone) {
+        throw new SubmissionError({ phone: textOf(screenProps, 'enterWhatsappWarning') });
+      }
+      const action = otpActionOf(routeName);
+      setIsLoading(true);
+      try {
+        const referral = typeof values.referral_code === 'string' ? values.referral_code.trim() : '';
+        if (referral) {
+          const check = await VelunaroService.checkReferralCode(referral);
+          const name = !isHttpError(check) ? check?.mro_name : undefined;
+          if (typeof name !== 'string' || name === '') {
+            setReferralError(textOf(screenProps, 'referalError'));
+            return;
+          }
+        }
+
+        const byEmail = isSendableEmail(values.email);
+        const identifier = byEmail ? (values.email as string) : (values.phone ?? '');
+        const otpLang: OtpLang = lang.Name === 'Indonesia' ? 'ID' : 'EN';
+        const result = byEmail
+          ? await VelunaroService.requestNewOtp(identifier, action)
+          : await VelunaroService.requestOtpWhatsapp(identifier, otpLang);
+
+        if (isHttpError(result)) {
+          if (isHttpErrorAnswer(result) && result.status === TOO_OFTEN) {
+            ErrorService.handleLocal(textOf(screenProps, 'errorRequestOtpTooOften'));
+            return;
+          }
+          setIsRegistered(false);
+          const message = errorMessageOf(result) ?? '';
+          if (action === 'register') {
+            ErrorService.handle(errorBodyOf(result) ?? result.error, message || undefined);
+          } else if (byEmail) {
+            setEmailError(message);
+          } else {
+            setWaError(message || textOf(screenProps, 'errorSomethingWentWrong'));
+          }
+          return;
+        }
+
+        Keyboard.dismiss();
+        AmplitudeService.logEvent('Request OTP', { email: identifier });
+        const updated = await onUpdateUsers({ email: identifier });
+        if (updated) {
+          ErrorService.handleLocal(updated instanceof Error ? updated.message : undefined);
+          return;
+        }
+        signUpDataState.set(action === 'register' ? (values as unknown as SignUpDraft) : null);
+        (navigation.navigate as unknown as (name: string) => void)('OtpScreen');
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [isUsingEmail, lang.Name, navigation, onUpdateUsers, routeName, screenProps],
+  );
+
+  return {
+    isUsingEmail,
+    textOption,
+    isLoading,
+    isRegistered,
+    email,
+    emailError,
+    waError,
+    referralError,
+    setEmail,
+    setIsUsingEmail,
+    setIsRegistered,
+    setWaError,
+    setEmailError,
+    setReferralError,
+    handleEmail,
+    tryLogin,
+  };
+}

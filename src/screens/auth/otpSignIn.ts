@@ -1,0 +1,52 @@
+import { AmplitudeService } from '../../services/AmplitudeService';
+import type { AppData, MerchantInitRequest } from '../../services/api/types';
+import { VelunaroService } from '../../services/api/VelunaroService';
+import { ErrorService } from '../../services/ErrorService';
+import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
+import type { SignUpDraft } from '../../store/sharedState';
+
+export function merchantInitRequestOf(draft: SignUpDraft): MerchantInitRequest {
+  return {
+    email: draft.email,
+    merchant_name: draft.storeName,
+    name: draft.userName,
+    phone: draft.phoneNumber,
+    business_category: draft.categoryId,
+    referral_code: draft.referral_code,
+  } as MerchantInitRequest;
+}
+
+/** The record's members for analytics, the token left out. */
+export function withoutToken(record: AppData): Omit<AppData, 'token'> {
+  const { token: _token, ...rest } = record;
+  return rest;
+}
+
+// One registration per sign-up: a draft whose merchant is being or has been registered
+// is not sent again, however many codes are typed.
+const registering = new WeakSet<SignUpDraft>();
+
+export type RegisterOutcome = 'registered' | 'failed' | 'skipped';
+
+/** Registers the merchant of a sign-up draft; the caller completes the session on 'registered'. */
+export async function registerMerchantOnce(
+  draft: SignUpDraft,
+  token: string,
+  complete: (merchant: unknown) => Promise<boolean>,
+): Promise<RegisterOutcome> {
+  if (registering.has(draft)) return 'skipped';
+  registering.add(draft);
+  const body = merchantInitRequestOf(draft);
+  const reply = await VelunaroService.initMerchant(token, body);
+  if (isHttpError(reply)) {
+    const error = errorBodyOf(reply);
+    const status = isHttpErrorAnswer(reply) ? reply.status : undefined;
+    const text = status === 400 && error?.detail ? error.detail : status === 403 ? error?.message : undefined;
+    // Refused: nothing was created, so a new code may try again.
+    if (isHttpErrorAnswer(reply)) registering.delete(draft);
+    ErrorService.handle(error ?? reply.error, text);
+    return 'failed';
+  }
+  AmplitudeService.logEvent('User Sign Up', { ...reply, tnc: draft.agreeTnC, formData: body });
+  return (await complete(reply)) ? 'registered' : 'failed';
+}

@@ -1,0 +1,111 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CloseIcon } from '../../../assets/icons';
+import { strings } from '../../../i18n/strings';
+import type { BusinessCategoryPickerItem } from '../../../services/businessCategories';
+import { colors } from '../../../ui/theme/colors';
+import { typeFonts } from '../../../ui/theme/fonts';
+import { Typography } from '../../../ui/Typography';
+import { BackIcon, UpIcon } from '../authIcons';
+
+export type BusinessCategoryPickerProps = {
+  visible: boolean;
+  items: readonly BusinessCategoryPickerItem[];
+  /** A choice, or null when the picker is closed without one. */
+  onClose: (choice: BusinessCategoryPickerItem | null | undefined) => void;
+};
+
+/** Items whose name contains the search text, case ignored, in the table's order. */
+export function filterCategories(items: readonly BusinessCategoryPickerItem[], search: string) {
+  const wanted = search.trim().toLowerCase();
+  return wanted ? items.filter((item) => item.Name.toLowerCase().includes(wanted)) : [...items];
+}
+
+const BACK_TO_TOP_AFTER = 100;
+
+export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCategoryPickerProps) {
+  const [search, setSearch] = useState('');
+  const [scrolled, setScrolled] = useState(false);
+  const list = useRef<FlatList<BusinessCategoryPickerItem>>(null);
+  const shown = useMemo(() => filterCategories(items, search), [items, search]);
+
+  // The search is emptied whenever the picker closes; undefined keeps the earlier choice.
+  const close = (choice: BusinessCategoryPickerItem | null | undefined) => {
+    setSearch('');
+    setScrolled(false);
+    onClose(choice);
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => close(undefined)}>
+      <View style={styles.screen} testID="categoryPicker">
+        <View style={styles.bar}>
+          <Pressable onPress={() => close(undefined)} hitSlop={8} testID="categoryPicker.back" accessibilityRole="button">
+            <BackIcon />
+          </Pressable>
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={strings.textSearchCategory}
+            placeholderTextColor={colors.primary20}
+            style={styles.search}
+            testID="categoryPicker.search"
+          />
+          <Pressable onPress={() => close(null)} hitSlop={8} testID="categoryPicker.close" accessibilityRole="button">
+            <CloseIcon />
+          </Pressable>
+        </View>
+        <FlatList
+          ref={list}
+          data={shown}
+          keyExtractor={(item) => item.Id}
+          onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > BACK_TO_TOP_AFTER)}
+          scrollEventThrottle={100}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable onPress={() => close(item)} style={styles.row} testID={`categoryPicker.item.${item.Id}`}>
+              <Typography.h2>{item.Name}</Typography.h2>
+            </Pressable>
+          )}
+        />
+        {scrolled ? (
+          <Pressable
+            onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            style={styles.top}
+            testID="categoryPicker.top"
+            accessibilityRole="button"
+          >
+            <UpIcon />
+          </Pressable>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white00 },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  search: {
+    flex: 1,
+    marginHorizontal: 12,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: colors.primary00,
+    paddingHorizontal: 12,
+    ...typeFonts.textSmRegular,
+  },
+  row: { paddingVertical: 14, paddingHorizontal: 24, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.black00 },
+  top: {
+    position: 'absolute',
+    right: 24,
+    bottom: 32,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.primary00,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
