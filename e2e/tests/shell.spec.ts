@@ -13,10 +13,14 @@ test.describe('app shell', () => {
     await page.goto('/');
     await expect(page.getByTestId('startup.screen')).toBeVisible();
     await context.setOffline(true);
-    await expect(page.getByText('No connection')).toBeVisible({ timeout: 4_000 });
-    await expect(page.getByText('Try again', { exact: true })).toBeVisible();
+    const dialog = page.getByTestId('noConnection.dialog');
+    await expect(dialog).toBeVisible({ timeout: 4_000 });
+    await expect(dialog.getByText('No connection')).toBeVisible();
+    await expect(dialog.getByText('Try again', { exact: true })).toBeVisible();
     await context.setOffline(false);
-    await expect(page.getByText('No connection')).toBeHidden({ timeout: 4_000 });
+    await expect(dialog).toBeHidden({ timeout: 4_000 });
+    // A screen whose code could not be fetched meanwhile comes back by itself.
+    await expect(page.getByTestId('screen.loadFailed')).toHaveCount(0, { timeout: 8_000 });
   });
 
   test('route links switch the root, logging a screen view per leaf change', async ({ page }) => {
@@ -27,18 +31,18 @@ test.describe('app shell', () => {
         (globalThis as unknown as { __standIn: { linking: { open(u: string): void } } }).__standIn.linking.open(link);
       }, url);
 
+    const screenViews = () =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __standIn: { screenViews: { logged: { screen_name: string }[] } } }
+        ).__standIn.screenViews.logged.map((view) => view.screen_name),
+      );
+
     await openLink('velunaroid://merchant/settlement');
-    await expect(page.getByTestId('placeholder.SettlementScreen')).toBeVisible();
+    await expect(page.getByTestId('tab.Settlement')).toBeVisible();
     await expect(page.getByTestId('startup.screen')).toHaveCount(0);
 
-    await openLink('velunaroid://invoice/INV-1');
-    await expect(page.getByTestId('placeholder.InvoiceDetailScreen')).toBeVisible();
-
-    const views = await page.evaluate(
-      () =>
-        (globalThis as unknown as { __standIn: { screenViews: { logged: { screen_name: string }[] } } }).__standIn
-          .screenViews.logged,
-    );
-    expect(views.map((view) => view.screen_name)).toEqual(['Settlement', 'InvoiceDetail']);
+    await openLink('velunaroid://invoice/INVAPP0001');
+    await expect.poll(screenViews).toEqual(['Settlement', 'InvoiceDetail']);
   });
 });

@@ -1,0 +1,169 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { initialize } from 'redux-form';
+
+import type { ScreenProps, SettlementStackParamList } from '../../../app/navigation/types';
+import { strings } from '../../../i18n/strings';
+import { AmplitudeService } from '../../../services/AmplitudeService';
+import type { SettlementRecord } from '../../../services/api/types';
+import { VelunaroService } from '../../../services/api/VelunaroService';
+import { ErrorService } from '../../../services/ErrorService';
+import { isHttpError } from '../../../services/http/HttpError';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { BottomSheetHandle } from '../../../ui/components/BottomSheet';
+import { formatCurrency } from '../../../ui/format/formatCurrency';
+import { colors } from '../../../ui/theme/colors';
+import { Typography } from '../../../ui/Typography';
+import { TransactionCard } from '../../transactions/TransactionCard';
+import { withoutToken } from '../../invoices/analyticsProps';
+import { NoSettlement } from './NoSettlement';
+import { SettlementCardSkeleton } from './SettlementCardSkeleton';
+import { SETTLEMENT_FORM, SettlementReportSheet, type ReportSheetView } from './SettlementReportSheet';
+import { useSettlementPages } from './useSettlementPages';
+
+type Props = NativeStackScreenProps<SettlementStackParamList, 'Settlement'> & ScreenProps;
+
+const SKELETONS = [0, 1, 2, 3];
+
+const keyOf = (record: SettlementRecord) => String(record.id);
+
+export default function SettlementScreen({ navigation, screenProps: texts }: Props) {
+  const dispatch = useAppDispatch();
+  const userData = useAppSelector((state) => state.user.userData);
+  const contactEmail = useAppSelector((state) => state.user.contactPerson?.email);
+  const token = userData?.token;
+  const { records, balance, loading, firstPages, loadFirst, loadNext } = useSettlementPages(
+    token,
+    texts.errorSorrySomethingHappen,
+  );
+
+  const sheetRef = useRef<BottomSheetHandle | null>(null);
+  const reportId = useRef<string | number | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [sentTo, setSentTo] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.settlement });
+  }, [navigation, texts.settlement]);
+
+  // Every return to the tab starts again from a fresh first page.
+  useFocusEffect(loadFirst);
+
+  const openReport = useCallback(
+    (date: string, id: string | number | undefined) => {
+      setSent(false);
+      reportId.current = id;
+      dispatch(initialize(SETTLEMENT_FORM, { settlementDate: date, email: contactEmail ?? '' }));
+      sheetRef.current?.open();
+    },
+    [dispatch, contactEmail],
+  );
+
+  const send = useCallback(
+    async (email: string) => {
+      setSending(true);
+      AmplitudeService.logEvent('Click Send Report', {
+        ...withoutToken(userData),
+        id: reportId.current,
+        email: contactEmail,
+      });
+      const result = await VelunaroService.sendSettlementReport(token ?? '', email, reportId.current ?? '');
+      setSending(false);
+      if (isHttpError(result)) {
+        ErrorService.handle(result, texts.errorSorrySomethingHappen);
+        return;
+      }
+      setSentTo(email);
+      setSent(true);
+    },
+    [userData, contactEmail, token, texts.errorSorrySomethingHappen],
+  );
+
+  const done = useCallback(() => {
+    AmplitudeService.logEvent('Finished Download', withoutToken(userData));
+    setSent(false);
+    sheetRef.current?.close();
+  }, [userData]);
+
+  const close = useCallback(() => sheetRef.current?.close(), []);
+  const onSend = useCallback((email: string) => void send(email), [send]);
+  const onDismiss = useCallback(() => {}, []);
+
+  const renderItem = useCallback<ListRenderItem<SettlementRecord>>(
+    ({ item }) => (
+      <TransactionCard
+        nominal={item.amount}
+        transactionDate={item.dt_settled}
+        transactionId={item.id}
+        noIcon
+        noAction
+        fromSettlement
+        sendReport={openReport}
+      />
+    ),
+    [openReport],
+  );
+
+  // Page loads and the report share one waiting view.
+  const sheetView: ReportSheetView = sending || loading ? 'waiting' : sent ? 'sent' : 'form';
+  const balanceText = formatCurrency(balance) || `${strings.constantIdr}. 0`;
+
+  let body: React.ReactNode;
+  if (loading && records.length === 0) {
+    body = SKELETONS.map((key) => <SettlementCardSkeleton key={key} />);
+  } else if (records.length === 0) {
+    body = <NoSettlement texts={texts} />;
+  } else {
+    body = (
+      <>
+        <Typography.h2Medium color={colors.primary90} style={styles.heading}>
+          {texts.settlementListHistory}
+        </Typography.h2Medium>
+        <FlatList
+          // A fresh first page starts a fresh list at its top: the old one, left scrolled
+          // to its end, would at once ask for the second page again.
+          key={firstPages}
+          data={records}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={loadNext}
+          onEndReachedThreshold={0.2}
+          contentContainerStyle={styles.list}
+          testID="settlement.list"
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="settlement.screen">
+      <View style={styles.band}>
+        <Typography.p1 color={colors.white00}>{texts.settlementYourBalance}</Typography.p1>
+        <Typography.bigHeading color={colors.white00} testID="settlement.balance">
+          {balanceText}
+        </Typography.bigHeading>
+      </View>
+      {body}
+      <SettlementReportSheet
+        sheetRef={sheetRef}
+        view={sheetView}
+        texts={texts}
+        sentTo={sentTo}
+        onSend={onSend}
+        onDone={done}
+        onClose={close}
+        onDismiss={onDismiss}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white20 },
+  band: { backgroundColor: colors.primary90, paddingHorizontal: 16, paddingVertical: 20 },
+  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  list: { paddingBottom: 24 },
+});
