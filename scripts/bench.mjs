@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { benchTransactions, printTransactionFigures, standIns } from './bench-transactions.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -125,3 +126,12 @@ console.log(`First screen at 4x CPU throttle (${runs} fresh browsers each)`);
 console.log(`  app:   median ${ms(app.median)}, min ${ms(app.min)}, max ${ms(app.max)}`);
 console.log(`  blank: median ${ms(blank.median)}, min ${ms(blank.min)}, max ${ms(blank.max)}`);
 console.log(`  ratio app/blank (medians): ${(app.median / blank.median).toFixed(2)}`);
+
+const servers = await standIns();
+const listServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
+try {
+  printTransactionFigures(await benchTransactions({ appUrl: `http://127.0.0.1:${listServer.address().port}/` }));
+} finally {
+  listServer.close();
+  servers.stop();
+}

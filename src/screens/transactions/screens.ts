@@ -1,4 +1,7 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const transactionsScreens: ScreenMap = {};
+export const transactionsScreens: ScreenMap = {
+  TransactionListScreen: lazyScreen(() => import('./TransactionListScreen')),
+};

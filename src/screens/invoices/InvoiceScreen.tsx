@@ -1,0 +1,54 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+
+import { BackArrow } from '../../app/navigation/BackArrow';
+import type { InvoiceStackParamList, MainStackParamList, ScreenProps } from '../../app/navigation/types';
+import { AmplitudeService } from '../../services/AmplitudeService';
+import { useAppStore } from '../../store/hooks';
+import { withoutToken } from './analyticsProps';
+import { CREATE_FORM, InvoiceForm, type InvoiceFormProps } from './InvoiceForm';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<InvoiceStackParamList, 'Invoice'>,
+  NativeStackScreenProps<MainStackParamList>
+> &
+  ScreenProps;
+
+/** The create tab: a new invoice from an empty form. */
+export function InvoiceScreen({ navigation, route, screenProps }: Props) {
+  const store = useAppStore();
+
+  useEffect(() => {
+    AmplitudeService.logEvent(`${screenProps.amplitudeTextNavigateTo} InvoiceFormNew`, {
+      ...withoutToken(store.getState().user.userData),
+      isEdit: false,
+      from: 'Home',
+    });
+    // Logged once, when the tab first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const resetForm = route.params?.resetForm;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: screenProps.createInvoice,
+      headerLeft: () => (
+        <BackArrow
+          onPress={() => {
+            resetForm?.();
+            navigation.navigate('homeBottomNavigation', { screen: 'Landing' }, { pop: true });
+          }}
+        />
+      ),
+    });
+  }, [navigation, screenProps, resetForm]);
+
+  const customizedProps = useMemo(
+    () => ({ navigation: navigation as unknown as InvoiceFormProps['customizedProps']['navigation'], screenProps }),
+    [navigation, screenProps],
+  );
+  return <InvoiceForm form={CREATE_FORM} customizedProps={customizedProps} />;
+}
+
+export default InvoiceScreen;

@@ -1,0 +1,69 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '../../../i18n/LanguageProvider';
+import type { InvoiceRecord } from '../../../services/api/types';
+import { HelpFooter } from '../../../ui/components/HelpFooter';
+import { colors } from '../../../ui/theme/colors';
+import { Typography } from '../../../ui/Typography';
+import { TransactionCard } from '../../transactions/TransactionCard';
+
+export function SupportWaiting() {
+  const { value: texts } = useTranslation();
+  return (
+    <View style={styles.waiting} testID="support.loading">
+      <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
+      <ActivityIndicator size="large" color={colors.primary90} />
+    </View>
+  );
+}
+
+type SupportLayoutProps = {
+  invoice: InvoiceRecord | undefined;
+  children?: React.ReactNode;
+  /** Hands off to the support chat; given where the hand-off came from. */
+  waChat: (from: string) => void;
+};
+
+/** The frame of both support screens: the invoice's card, the body, the help footer. */
+export function SupportLayout({ invoice, children, waChat }: SupportLayoutProps) {
+  const { value: texts } = useTranslation();
+  const route = useRoute();
+  if (!invoice) return <SupportWaiting />;
+  return (
+    <View style={styles.screen} testID="support.layout">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.strip}>
+          <Typography.p2>{texts.supportIssueOn}</Typography.p2>
+        </View>
+        <TransactionCard
+          state={invoice.status}
+          nominal={invoice.amount}
+          transactionDate={invoice.dt_created}
+          transactionId={invoice.public_id}
+          customerName={invoice.customer_name}
+          noIcon
+          noAction
+          isTransaction
+          testID="support.card"
+        />
+        <View style={styles.body}>{children}</View>
+      </ScrollView>
+      <HelpFooter
+        leftText={texts.supportCantFindProblem}
+        rightButtonText={texts.supportLetUsKnow}
+        onPress={() => waChat(route.name === 'Support' ? 'Support' : 'Support Item')}
+        testID="support.footer"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white20 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
+  content: { padding: 16, flexGrow: 1 },
+  strip: { marginBottom: 8 },
+  body: { marginTop: 16 },
+});

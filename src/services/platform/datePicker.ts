@@ -1,0 +1,36 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import type { DatePicked, DatePickerAdapter, InlineDatePickerProps } from './datePicker.types';
+
+function InlinePicker({ value, onChange, testID }: InlineDatePickerProps) {
+  return React.createElement(DateTimePicker, {
+    testID,
+    value,
+    mode: 'date',
+    display: 'spinner',
+    onChange: (event: { nativeEvent: { timestamp?: number } }) => {
+      const { timestamp } = event.nativeEvent;
+      if (typeof timestamp === 'number') onChange(timestamp);
+    },
+  });
+}
+
+export const datePicker = {
+  inline: Platform.OS === 'ios',
+  pick(value) {
+    if (Platform.OS !== 'android') return Promise.resolve<DatePicked>({ type: 'dismissed' });
+    return new Promise<DatePicked>((resolve) => {
+      DateTimePickerAndroid.open({
+        value,
+        mode: 'date',
+        onChange: (event) => {
+          const { timestamp } = event.nativeEvent;
+          resolve(event.type === 'set' && typeof timestamp === 'number' ? { type: 'set', timestamp } : { type: 'dismissed' });
+        },
+      });
+    });
+  },
+  InlinePicker,
+} satisfies DatePickerAdapter;
