@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-const CORE = 'http://127.0.0.1:4101';
+import { CORE, freshCoreStandIn, signIn, standIn } from '../support/session';
+
 const INVOICES = '/pos/api/invoice/';
 const TOKENS = {
   approved: 'standin-token-approved',
@@ -14,19 +15,6 @@ type Logged = { method: string; path: string; body: unknown };
 
 // The stand-in sends times in Jakarta time.
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-async function signIn(page: Page, token: string) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('secure:APP_TOKEN', stored);
-    window.localStorage.setItem('TooltipFlag', 'true');
-  }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('tab.Landing')).toBeVisible({ timeout: 15_000 });
-}
-
-function standIn<T>(page: Page, read: (controls: Record<string, any>) => T): Promise<T> {
-  return page.evaluate(`(${read.toString()})(globalThis.__standIn)`) as Promise<T>;
-}
 
 const openLink = (page: Page, url: string) =>
   page.evaluate((link) => {
@@ -63,13 +51,7 @@ async function typeAmount(page: Page, digits: string) {
 }
 
 test.beforeEach(async ({ context, request }) => {
-  await context.route(
-    (url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  await request.post(`${CORE}/__reset`);
-  await request.delete(`${CORE}/__faults`);
-  await request.delete(`${CORE}/__requests`);
+  await freshCoreStandIn(context, request);
 });
 
 test.describe('create', () => {

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-const CORE = 'http://127.0.0.1:4101';
+import { CORE, freshCoreStandIn, signIn, standIn } from '../support/session';
+
 const SETTLEMENTS = '/pos/api/settlement/';
 const REPORT = '/pos/api/settlement/send_report/';
 
@@ -16,26 +17,6 @@ const SELECTED_CHIP = 'rgb(46, 72, 133)';
 const INDONESIAN = { Id: 'id', Value: 'ID', Name: 'Indonesia' };
 
 type Logged = { method: string; path: string; body: unknown };
-
-async function signIn(page: Page, token: string, language?: typeof INDONESIAN) {
-  await page.addInitScript(
-    ({ stored, chosen }) => {
-      window.localStorage.setItem('secure:APP_TOKEN', stored);
-      // The first-run walkthrough has been seen on this device.
-      window.localStorage.setItem('TooltipFlag', 'true');
-      if (chosen) window.localStorage.setItem('selected_language', JSON.stringify(chosen));
-    },
-    { stored: token, chosen: language ?? null },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('tab.Landing')).toBeVisible({ timeout: 15_000 });
-}
-
-function standIn<T>(page: Page, read: (controls: Record<string, any>) => T): Promise<T> {
-  return page.evaluate(
-    `(${read.toString()})(globalThis.__standIn)`,
-  ) as Promise<T>;
-}
 
 const openPage = (page: Page, name: string) =>
   page.evaluate((link) => {
@@ -79,14 +60,7 @@ async function scrollToEnd(list: Locator) {
 }
 
 test.beforeEach(async ({ context, request }) => {
-  // Only the loopback stand-ins may be reached: the outside form and chat addresses are not.
-  await context.route(
-    (url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  await request.post(`${CORE}/__reset`);
-  await request.delete(`${CORE}/__faults`);
-  await request.delete(`${CORE}/__requests`);
+  await freshCoreStandIn(context, request);
 });
 
 test.describe('settlement tab', () => {
@@ -246,7 +220,7 @@ test.describe('static QRIS', () => {
   ];
   for (const { name, language, question, title } of languages) {
     test(`the question list in ${name}`, async ({ page }) => {
-      await signIn(page, TOKENS.approved, language);
+      await signIn(page, TOKENS.approved, { language });
       await openPage(page, 'QrisStaticScreen');
       await expect(page.getByText(title)).toBeVisible();
       await page.getByText(question).click();

@@ -1,21 +1,13 @@
 import { expect, type APIRequestContext, type Locator, type Page, test } from '@playwright/test';
 
-const CORE = 'http://127.0.0.1:4101';
+import { CORE, freshCoreStandIn, signIn } from '../support/session';
+
 const LIST = '/pos/api/invoice/?version=3.0';
 const APPROVED = 'standin-token-approved';
 
 type Logged = { method: string; path: string };
 
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-async function signIn(page: Page, token: string) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('secure:APP_TOKEN', stored);
-    window.localStorage.setItem('TooltipFlag', 'true');
-  }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('tab.Landing')).toBeVisible({ timeout: 15_000 });
-}
 
 async function listRequests(request: APIRequestContext): Promise<string[]> {
   const answer = await request.get(`${CORE}/__requests?method=GET&path=${encodeURIComponent('/pos/api/invoice/?')}`);
@@ -57,13 +49,7 @@ async function pickDate(page: Page, field: 'fromDate' | 'untilDate', day: string
 }
 
 test.beforeEach(async ({ context, request }) => {
-  await context.route(
-    (url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  await request.post(`${CORE}/__reset`);
-  await request.delete(`${CORE}/__faults`);
-  await clearRequests(request);
+  await freshCoreStandIn(context, request);
 });
 
 test('each status tab asks for its own invoices', async ({ page, request }) => {

@@ -7,7 +7,7 @@ import { confirmDialog } from '../../services/platform/confirmDialog';
 import { initialUserState } from '../../store/user/userReducer';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { fakeServer, failure } from './testing/fakeServer';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../ui/testing/renderInStack';
 
 const URL = `${Config.api_base_url}/pos/api/invoice/INV-1/`;
 

@@ -8,7 +8,7 @@ import { initialUserState } from '../../store/user/userReducer';
 import { InvoiceEditScreen } from './InvoiceEditScreen';
 import { InvoiceScreen } from './InvoiceScreen';
 import { fakeServer, failure } from './testing/fakeServer';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../../ui/testing/renderInStack';
 
 const CREATE = `${Config.api_base_url}/pos/api/invoice/`;
 

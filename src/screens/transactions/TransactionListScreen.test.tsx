@@ -5,7 +5,7 @@ import { ErrorService } from '../../services/ErrorService';
 import { confirmDialog } from '../../services/platform/confirmDialog';
 import { initialUserState } from '../../store/user/userReducer';
 import { fakeServer, failure, type Call } from '../invoices/testing/fakeServer';
-import { renderInStack } from '../invoices/testing/renderInStack';
+import { renderInStack } from '../../ui/testing/renderInStack';
 import { TransactionListScreen } from './TransactionListScreen';
 
 const LIST = `${Config.api_base_url}/pos/api/invoice/?version=3.0`;

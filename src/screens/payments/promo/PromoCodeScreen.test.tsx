@@ -7,7 +7,7 @@ import {
   PROMO_CODE_HELP_CHAT_URL,
   QNA_PROMO_CODE_URL,
 } from '../features/featureLinks';
-import { renderScreen } from '../testing/renderScreen';
+import { renderInStack } from '../../../ui/testing/renderInStack';
 import PromoCodeScreen from './PromoCodeScreen';
 
 const DOCUMENT = [
@@ -16,7 +16,7 @@ const DOCUMENT = [
 ];
 
 function mount(status: string, language: 'en' | 'id' = 'en') {
-  return renderScreen(PromoCodeScreen, {
+  return renderInStack(PromoCodeScreen, {
     routeName: 'PromoCodeScreen',
     language,
     preloadedState: { user: { userData: { token: 't', merchant: { public_id: 'm', status } } } } as never,

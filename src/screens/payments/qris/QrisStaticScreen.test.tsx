@@ -6,7 +6,7 @@ import { HttpService } from '../../../services/http/HttpService';
 import { mediaLibrary } from '../../../services/platform/mediaLibrary';
 import { viewCapture } from '../../../services/platform/viewCapture';
 import { QNA_QRIS_URL } from '../features/featureLinks';
-import { renderScreen } from '../testing/renderScreen';
+import { renderInStack } from '../../../ui/testing/renderInStack';
 import QrisStaticScreen from './QrisStaticScreen';
 
 const CODE = 'http://127.0.0.1:4104/velunaro/qris.png';
@@ -17,7 +17,7 @@ const DOCUMENT = [
 ];
 
 function mount(merchant: Record<string, unknown>, language: 'en' | 'id' = 'en') {
-  return renderScreen(QrisStaticScreen, {
+  return renderInStack(QrisStaticScreen, {
     routeName: 'QrisStaticScreen',
     language,
     preloadedState: { user: { userData: { token: 't', merchant: { public_id: 'm', ...merchant } } } } as never,

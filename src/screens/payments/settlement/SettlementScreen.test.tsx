@@ -4,7 +4,7 @@ import { Config } from '../../../config/Config';
 import { ErrorService } from '../../../services/ErrorService';
 import type { HttpResult } from '../../../services/http/HttpError';
 import { HttpService } from '../../../services/http/HttpService';
-import { renderScreen } from '../testing/renderScreen';
+import { renderInStack } from '../../../ui/testing/renderInStack';
 import SettlementScreen from './SettlementScreen';
 
 const LIST = `${Config.api_base_url}/pos/api/settlement/?`;
@@ -43,7 +43,11 @@ const signedIn = {
 } as never;
 
 function mount() {
-  return renderScreen(SettlementScreen, { preloadedState: signedIn, routeName: 'Settlement' });
+  return renderInStack(SettlementScreen, {
+    preloadedState: signedIn,
+    routeName: 'Settlement',
+    otherRoutes: ['Elsewhere'],
+  });
 }
 
 const endReached = () => act(() => fireEvent(screen.getByTestId('settlement.list'), 'endReached'));

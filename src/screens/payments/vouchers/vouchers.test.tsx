@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpService } from '../../../services/http/HttpService';
-import { renderScreen } from '../testing/renderScreen';
+import { renderInStack } from '../../../ui/testing/renderInStack';
 import PromoListScreen from './PromoListScreen';
 import VoucherListScreen from './VoucherListScreen';
 
@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 async function mountDetail() {
-  renderScreen(PromoListScreen, { routeName: 'PromoListScreen' });
+  renderInStack(PromoListScreen, { routeName: 'PromoListScreen' });
   return screen.findByTestId('voucher.detail');
 }
 
@@ -53,7 +53,7 @@ describe('PromoListScreen', () => {
 
 describe('VoucherListScreen', () => {
   test('a chip press changes only which chip is selected', async () => {
-    renderScreen(VoucherListScreen, { routeName: 'VoucherListScreen' });
+    renderInStack(VoucherListScreen, { routeName: 'VoucherListScreen' });
     await screen.findByTestId('voucher.list');
     expect(screen.getByTestId('voucher.chip.Semua')).toBeSelected();
     expect(screen.getAllByTestId('voucher.comingSoon')).toHaveLength(5);
