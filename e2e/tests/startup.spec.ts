@@ -71,18 +71,16 @@ test.describe('start-up', () => {
   test('a payload link that started the app opens its invoice once signed in', async ({ page }) => {
     await coldStart(page, {
       token: VALID_TOKEN,
-      query: { link: payloadLink({ page: 'invoice', params: { invoiceId: 'INV-LINK-1' } }) },
+      query: { link: payloadLink({ page: 'invoice', params: { invoiceId: 'INVAPP0004' } }) },
     });
-    await expect(page.getByTestId('placeholder.InvoiceDetailScreen').or(page.getByTestId('invoiceDetail.screen'))).toBeVisible({
-      timeout: 10_000,
-    });
+    await expect(page.getByTestId('invoiceDetail.row.invoiceId.value')).toHaveText('INVAPP0004', { timeout: 10_000 });
   });
 
   test('links reaching the running app: bad payloads stay on mainFlow, unknown pages do nothing, an invoice page opens', async ({ page }) => {
     await coldStart(page, { token: VALID_TOKEN });
     await expect(mainFlow(page)).toBeVisible({ timeout: 10_000 });
 
-    const invoice = page.getByTestId('placeholder.InvoiceDetailScreen').or(page.getByTestId('invoiceDetail.screen'));
+    const invoice = page.getByTestId('invoiceDetail.screen');
 
     await openLink(page, 'velunaroid://linking/%E0%A4%A');
     await openLink(page, 'velunaroid://linking/not-json');
@@ -94,8 +92,8 @@ test.describe('start-up', () => {
     await expect(mainFlow(page)).toBeVisible();
     await expect(invoice).toHaveCount(0);
 
-    await openLink(page, payloadLink({ page: 'invoice', params: { invoiceId: 'INV-2' } }));
-    await expect(invoice).toBeVisible();
+    await openLink(page, payloadLink({ page: 'invoice', params: { invoiceId: 'INVAPP0002' } }));
+    await expect(page.getByTestId('invoiceDetail.row.invoiceId.value')).toHaveText('INVAPP0002');
     // Followed once, by the running app: no second start-up comes back over it.
     await page.waitForTimeout(3_500);
     await expect(invoice).toBeVisible();

@@ -13,6 +13,7 @@ import { screenAnalytics } from '../../services/platform/screenAnalytics';
 import { colors } from '../../ui/theme/colors';
 import { actionForLink, linkingConfig } from '../navigation/linkingConfig';
 import { RootSwitchNavigator } from '../navigation/RootNavigator';
+import { LateForcedUpdateDialog } from '../startup/LateForcedUpdateDialog';
 import { leafRouteName } from './leafRouteName';
 import { NoConnectionModal } from './NoConnectionModal';
 import { useConnectivity } from './useConnectivity';
@@ -70,6 +71,7 @@ export function AppShell({ prefix, setNavigatorz }: Props) {
         <RootSwitchNavigator />
       </NavigationContainer>
       <NoConnectionModal isConnected={!deviceOnline} checkConnection={checkConnection} />
+      <LateForcedUpdateDialog />
     </>
   );
 }

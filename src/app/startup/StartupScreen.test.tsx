@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AppData } from '../../services/api/types';
 import { VelunaroService } from '../../services/api/VelunaroService';
@@ -12,6 +12,7 @@ import { remoteConfig } from '../../services/platform/remoteConfig';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { StorageService } from '../../services/StorageService';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { lateForcedUpdateState } from './forcedUpdateRecheck';
 import { StartupScreen } from './StartupScreen';
 import { storeListingLink } from './storeListing';
 
@@ -95,13 +96,25 @@ describe('StartupScreen', () => {
     expect(subscribe).toHaveBeenCalledTimes(1);
   });
 
-  it('a remote configuration that cannot be read does not hold the start', async () => {
+  it('a remote configuration that cannot be read does not hold the start and is read again later', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.spyOn(remoteConfig, 'fetchAndActivate').mockRejectedValue(new Error('offline'));
     jest.spyOn(StorageService, 'getAppToken').mockResolvedValue(null);
-    renderWithProviders(<StartupScreen />);
+    const listeners: ((status: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const started = renderWithProviders(<StartupScreen />);
     await settle();
     await settle(2500);
     expect(navigate).toHaveBeenCalledWith('Onboarding', undefined);
+    started.unmount();
+
+    remote({ prod_version: '99.0.0', prod_forceUpdate: 'true' });
+    expect(listeners).toHaveLength(1);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(lateForcedUpdateState.get()).toBe(true);
+    lateForcedUpdateState.reset();
   });
 });

@@ -25,6 +25,7 @@ import {
   openLink,
   SIGN_IN_DELAY_MS,
 } from './startupLogic';
+import { recheckOnActivation } from './forcedUpdateRecheck';
 import { storeListingLink } from './storeListing';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -33,6 +34,7 @@ type Props = {
 };
 
 const installedVersion = getAppVersion();
+const checkNow = () => checkForcedUpdate({ remoteConfig, installedVersion, env: Config.env });
 
 // Push handlers and link events outlive this screen, so they navigate from the root.
 const navigate = (name: string, params?: object) => NavigationService.navigate(name, params);
@@ -49,6 +51,7 @@ export function StartupScreen({ navigation }: Props) {
   });
   const [readyForLinks, setReadyForLinks] = useState(false);
   const mounted = useRef(true);
+  const lastCheckUnread = useRef(false);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -61,13 +64,16 @@ export function StartupScreen({ navigation }: Props) {
     return () => {
       mounted.current = false;
       subscription.remove();
+      if (lastCheckUnread.current) recheckOnActivation(checkNow);
     };
   }, []);
 
   useEffect(() => {
     if (appState !== 'active') return;
-    checkForcedUpdate({ remoteConfig, installedVersion, env: Config.env }).then((answer) => {
-      if (mounted.current) setGate((current) => afterCheck(current, answer));
+    checkNow().then((answer) => {
+      if (!mounted.current) return;
+      lastCheckUnread.current = answer === null;
+      setGate((current) => afterCheck(current, answer));
     });
   }, [appState]);
 
