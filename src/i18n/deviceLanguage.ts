@@ -1,8 +1,14 @@
 import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
 export const deviceLanguage = {
   /** The phone's preferred languages as BCP 47 tags, most preferred first. */
   preferredTags(): string[] {
+    // The browser's own list is what expo-localization reports there, without
+    // the number formats it also builds per tag, a noticeable cost at start-up.
+    if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.languages?.length) {
+      return [...navigator.languages];
+    }
     try {
       // The tag, not `languageCode`: Android reports Indonesian's code as the legacy "in".
       return getLocales().map((locale) => locale.languageTag || locale.languageCode || '');

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
-import { reducer as formReducer } from 'redux-form';
+// The reducer alone: the package root would load every form component at start-up.
+import formReducer from 'redux-form/es/reducer';
 
 import { invoiceReducer } from './invoice/invoiceReducer';
 import { userReducer } from './user/userReducer';

@@ -1,5 +1,7 @@
 import React from 'react';
-import { MD2LightTheme, type MD2Theme, type ProviderProps } from 'react-native-paper';
+import type { MD2Theme, ProviderProps } from 'react-native-paper';
+// The kit's import rewrite has no entry for this theme.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { namedIcons } from '../../assets/icons';
 import { colors } from './colors';
