@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { typeFonts, type TypeFontName } from './theme/fonts';
 
@@ -11,11 +11,24 @@ export type TypographyProps = Omit<TextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
+// Registered styles: on the web a registered style becomes a class once, while a bare
+// object is converted to an inline style at every render of every text.
+const typeStyles = StyleSheet.create(typeFonts);
+const colorStyles = new Map<string, TextStyle>();
+
+function colorStyle(color: string): TextStyle {
+  let registered = colorStyles.get(color);
+  if (registered === undefined) {
+    registered = StyleSheet.create({ color: { color } }).color;
+    colorStyles.set(color, registered);
+  }
+  return registered;
+}
+
 function variant(name: string, typeFont: TypeFontName) {
+  const typeStyle = typeStyles[typeFont];
   function Variant({ color = '', otherStyle, style, ...rest }: TypographyProps) {
-    return (
-      <Text {...rest} style={[typeFonts[typeFont], color ? { color } : null, otherStyle, style]} />
-    );
+    return <Text {...rest} style={[typeStyle, color ? colorStyle(color) : null, otherStyle, style]} />;
   }
   Variant.displayName = `Typography.${name}`;
   return Variant;

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/types';
 import { ChatIcon } from '../../assets/icons';
@@ -55,7 +55,7 @@ export function formatCardDate(value: string | null | undefined): string {
 
 type CardActionProps = {
   label: string;
-  borderColor: string;
+  border: StyleProp<ViewStyle>;
   textColor: string;
   onPress: () => void;
   disabled?: boolean;
@@ -66,14 +66,14 @@ type CardActionProps = {
  * The small outlined buttons of a card. Drawn plainly rather than with the kit's button:
  * a long list draws two per open invoice, and the kit's is many times heavier.
  */
-function CardAction({ label, borderColor, textColor, onPress, disabled = false, testID }: CardActionProps) {
+function CardAction({ label, border, textColor, onPress, disabled = false, testID }: CardActionProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.action, { borderColor }, (pressed || disabled) && styles.dimmed]}
+      style={({ pressed }) => [styles.action, border, (pressed || disabled) && styles.dimmed]}
       testID={testID}
     >
       <Typography.p2Medium color={textColor}>{label}</Typography.p2Medium>
@@ -214,7 +214,7 @@ function TransactionCardBase(props: TransactionCardProps) {
           <View style={styles.actions}>
             <CardAction
               label={texts.cancel}
-              borderColor={CANCEL_RED}
+              border={styles.cancelBorder}
               textColor={colors.red40}
               onPress={cancel}
               disabled={cancelling}
@@ -222,7 +222,7 @@ function TransactionCardBase(props: TransactionCardProps) {
             />
             <CardAction
               label={texts.edit}
-              borderColor={EDIT_BLUE}
+              border={styles.editBorder}
               textColor={colors.primary60}
               onPress={edit}
               testID={`${base}.edit`}
@@ -260,6 +260,8 @@ const styles = StyleSheet.create({
   amountBlock: { flexShrink: 1 },
   actions: { flexDirection: 'row' },
   action: { marginLeft: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  cancelBorder: { borderColor: CANCEL_RED },
+  editBorder: { borderColor: EDIT_BLUE },
   dimmed: { opacity: 0.5 },
 });
 

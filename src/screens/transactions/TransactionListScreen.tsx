@@ -97,7 +97,17 @@ type FilterFabProps = {
   backgroundColor: string;
 };
 
-export function FilterFab({ style, iconName, colorText, labelText, uppercase = false, onPress, backgroundColor }: FilterFabProps) {
+// Drawn again only when its own properties change: the kit's button fades its icon over
+// whenever the icon function is new, which cost every page of the list an animation.
+export const FilterFab = memo(function FilterFab({
+  style,
+  iconName,
+  colorText,
+  labelText,
+  uppercase = false,
+  onPress,
+  backgroundColor,
+}: FilterFabProps) {
   return (
     <FAB
       size="small"
@@ -110,7 +120,10 @@ export function FilterFab({ style, iconName, colorText, labelText, uppercase = f
       testID="transactions.filterFab"
     />
   );
-}
+});
+
+const rangeFilterIcon = () => <FilterIcon color={colors.white00} />;
+const plainFilterIcon = () => <FilterIcon color="#142656" />;
 
 type TransactionItemProps = {
   item: InvoiceRecord;
@@ -333,7 +346,9 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
+        // so larger batches, and the pass that follows them at once while scrolling, block input.
+        maxToRenderPerBatch={1}
         windowSize={5}
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.5}
@@ -356,7 +371,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
       <View pointerEvents="box-none" style={[styles.fabRow, { bottom: height / 15 }]}>
         {range ? (
           <FilterFab
-            iconName={() => <FilterIcon color={colors.white00} />}
+            iconName={rangeFilterIcon}
             labelText={rangeText(range.from, range.until)}
             colorText={colors.white00}
             backgroundColor={colors.primary90}
@@ -364,7 +379,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
           />
         ) : (
           <FilterFab
-            iconName={() => <FilterIcon color="#142656" />}
+            iconName={plainFilterIcon}
             labelText="Filter"
             colorText={colors.primary90}
             backgroundColor={colors.white00}

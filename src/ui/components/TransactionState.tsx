@@ -32,6 +32,15 @@ const looks: Record<TransactionStateValue, Look> = {
   unverified: { label: 'desc', text: colors.red90, pill: colors.red00 },
 };
 
+// One registered pill style per state: on the web a bare object is converted at every render.
+const pillStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(looks).map(([state, look]) => [state, { backgroundColor: look.pill }])) as Record<
+    TransactionStateValue,
+    { backgroundColor: string }
+  >,
+);
+const plainPill = StyleSheet.create({ plain: { backgroundColor: colors.primary00 } }).plain;
+
 export type TransactionStateProps = {
   state?: TransactionStateValue | (string & {});
   /** The label of the state "unverified". */
@@ -43,6 +52,7 @@ export type TransactionStateProps = {
 export function TransactionState({ state, desc, testID = 'transactionState' }: TransactionStateProps) {
   const text = useText();
   const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
+  const pill = look ? pillStyles[state as TransactionStateValue] : plainPill;
   let label = '';
   if (look?.label === 'desc') label = desc ?? '';
   else if (look && 'fixed' in look.label) label = look.label.fixed;
@@ -50,7 +60,7 @@ export function TransactionState({ state, desc, testID = 'transactionState' }: T
 
   return (
     <View style={styles.row}>
-      <View style={[styles.pill, { backgroundColor: look?.pill ?? colors.primary00 }]} testID={testID}>
+      <View style={[styles.pill, pill]} testID={testID}>
         {look ? (
           <Typography.p2Medium color={look.text} testID={`${testID}.label`}>
             {label}
