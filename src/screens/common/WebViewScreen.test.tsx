@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
+import { stackHeaderOptions } from '../../app/navigation/stackHeaderOptions';
 import { Config } from '../../config/Config';
 import { en } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
@@ -8,6 +10,7 @@ import { ErrorService } from '../../services/ErrorService';
 import { appLink } from '../../services/platform/appLink';
 import { linking } from '../../services/platform/linking';
 import { initialUserState } from '../../store/user/userReducer';
+import { renderInStack } from '../../ui/testing/renderInStack';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { decideUrl } from './webPageRules';
 import WebViewScreen, { CATALOG_REQUEST_TEXT, type WebViewScreenParams } from './WebViewScreen';
@@ -127,6 +130,55 @@ describe('web page screen', () => {
     expect(screen.getByTestId('webPage.refused')).toBeTruthy();
     expect(screen.queryByTestId('webPage.view')).toBeNull();
     expect(linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving a payment page under its overlay', () => {
+  type BackListener = () => boolean | null | undefined;
+  let listeners: BackListener[];
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AmplitudeService, 'logEvent').mockImplementation(() => {});
+    // The test platform has no back key; this keeps the listeners so the test can press it.
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener as BackListener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener as BackListener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // As on Android: the newest listener first, until one takes the press.
+  const pressBackKey = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+
+  async function openOverPayment(url: string, params: Partial<WebViewScreenParams> = {}) {
+    const rendered = renderInStack(WebViewScreen, {
+      routeName: 'WebView',
+      params: { url, title: 'OVO - INV1', ...params },
+      under: ['InvoiceDetail'],
+      screenOptions: stackHeaderOptions,
+    });
+    await load();
+    expect(screen.getByTestId('webPage.overlay')).toBeTruthy();
+    return rendered;
+  }
+
+  const pages: [string, string, Partial<WebViewScreenParams>][] = [
+    ['a payment in progress', 'https://pay.test/payment/process?id=1', {}],
+    ['an OVO payment in the store', 'https://pay.test/payment/ovo/pay?x=1', { inStore: true }],
+  ];
+  const ways: [string, () => void][] = [
+    ['the header back arrow', () => fireEvent.press(screen.getByTestId('header.back'))],
+    ['the back key', pressBackKey],
+  ];
+
+  describe.each(pages)('over %s', (_label, url, params) => {
+    test.each(ways)('%s goes back to the page beneath', async (_way, leave) => {
+      const { navigation } = await openOverPayment(url, params);
+      leave();
+      expect(navigation.getCurrentRoute()?.name).toBe('InvoiceDetail');
+      expect(screen.queryByTestId('webPage.overlay')).toBeNull();
+    });
   });
 });
 

@@ -33,6 +33,8 @@ type Options = Parameters<typeof renderWithProviders>[1] & {
   otherScreens?: Record<string, AnyScreen>;
   /** Routes already open beneath the screen at start, so that going back shows them. */
   under?: string[];
+  /** The navigator's screen options, e.g. an app stack's header with its back arrow. */
+  screenOptions?: React.ComponentProps<typeof Stack.Navigator>['screenOptions'];
 };
 
 /**
@@ -40,7 +42,7 @@ type Options = Parameters<typeof renderWithProviders>[1] & {
  * stand-in routes by the given names.
  */
 export function renderInStack(Screen: AnyScreen, options: Options) {
-  const { routeName, params, otherRoutes = [], otherScreens = {}, under = [], ...rest } = options;
+  const { routeName, params, otherRoutes = [], otherScreens = {}, under = [], screenOptions, ...rest } = options;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const WithTexts = withScreenProps(Screen);
   const standIns = [...new Set([...otherRoutes, ...under])].filter((name) => !(name in otherScreens));
@@ -51,7 +53,7 @@ export function renderInStack(Screen: AnyScreen, options: Options) {
   const rendered = renderWithProviders(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={screenOptions}>
           <Stack.Screen name={routeName} component={WithTexts} initialParams={params} />
           {standIns.map((name) => (
             <Stack.Screen key={name} name={name} component={Elsewhere} />
