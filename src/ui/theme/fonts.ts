@@ -4,7 +4,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 export const fonts = Object.freeze({
@@ -60,6 +60,14 @@ const fontFiles = {
   [fonts.rubikFontLight]: Rubik_300Light,
   [fonts.rubikFontThin]: Rubik_300Light,
 };
+
+/**
+ * Starts fetching the font files while the rest of the app's code is still being read, so the
+ * root's wait for them is short or gone. A failure here is seen again, and shown, by the hook.
+ */
+export function startLoadingFonts(): void {
+  loadAsync(fontFiles).catch(() => {});
+}
 
 /** Loads the seven families; the root waits for it before drawing the first screen. */
 export function useAppFonts(): [loaded: boolean, error: Error | null] {
