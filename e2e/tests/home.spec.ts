@@ -1,26 +1,13 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
-const CORE = 'http://127.0.0.1:4101';
+import { CORE, signIn } from '../support/session';
+
 const STATIC = 'http://127.0.0.1:4103';
 const APPROVED = 'standin-token-approved';
 const NEW = 'standin-token-new';
 
 // The stand-in sends times in Jakarta time; the phone shows them in its own.
 test.use({ timezoneId: 'Asia/Jakarta' });
-
-type SignInOptions = { walkthroughSeen?: boolean };
-
-async function signIn(page: Page, token: string, { walkthroughSeen = true }: SignInOptions = {}) {
-  await page.addInitScript(
-    ([value, seen]) => {
-      window.localStorage.setItem('secure:APP_TOKEN', value);
-      if (seen) window.localStorage.setItem('TooltipFlag', 'true');
-    },
-    [token, walkthroughSeen] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('home.landing')).toBeVisible({ timeout: 15_000 });
-}
 
 const auth = (token: string) => ({ headers: { Authorization: `Token ${token}` } });
 

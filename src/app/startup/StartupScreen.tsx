@@ -26,7 +26,7 @@ import {
   SIGN_IN_DELAY_MS,
 } from './startupLogic';
 import { recheckOnActivation } from './forcedUpdateRecheck';
-import { storeListingLink } from './storeListing';
+import { openStoreListing } from './storeListing';
 import { UpdateDialog } from './UpdateDialog';
 
 type Props = {
@@ -133,9 +133,7 @@ export function StartupScreen({ navigation }: Props) {
 
   const update = () => {
     setGate((current) => ({ ...current, updateDialogVisible: false }));
-    linking.openURL(storeListingLink()).catch((failure: unknown) => {
-      console.warn('The store listing could not be opened', failure);
-    });
+    openStoreListing();
   };
 
   const logoWidth = Math.round(width * 0.63);

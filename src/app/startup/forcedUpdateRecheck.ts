@@ -28,7 +28,7 @@ export function recheckOnActivation(
     checking = true;
     void check().then((answer) => {
       checking = false;
-      if (!answer || !watching) return;
+      if (!answer) return;
       watching = false;
       subscription.remove();
       if (answer.updateDialogVisible) lateForcedUpdateState.set(true);
