@@ -45,13 +45,12 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
 }
 
-async function timeToScreen(url, testId) {
-  const times = [];
-  for (let i = 0; i < runs; i += 1) {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
-    });
+async function firstScreenAt(url, testId) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic'],
+  });
+  try {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -69,11 +68,24 @@ async function timeToScreen(url, testId) {
     }, testId);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
-    times.push(await page.evaluate(() => window.__firstScreenAt));
+    return await page.evaluate(() => window.__firstScreenAt);
+  } finally {
     await browser.close();
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1] };
+}
+
+const summary = (times) => {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+};
+
+// The two apps take turns, so a slower spell of the machine weighs on both alike.
+async function timeBoth(targets) {
+  const times = targets.map(() => []);
+  for (let i = 0; i < runs; i += 1) {
+    for (const [index, { url, testId }] of targets.entries()) times[index].push(await firstScreenAt(url, testId));
+  }
+  return times.map(summary);
 }
 
 function makeBlankApp() {
@@ -116,13 +128,15 @@ const appServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
 const blankServer = await serveWeb({ dir: join(blankDir, 'dist'), port: 0 });
 const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
-const app = await timeToScreen(appUrl, 'startup.screen');
-const blank = await timeToScreen(blankUrl, 'blank.text');
+const [app, blank] = await timeBoth([
+  { url: appUrl, testId: 'startup.screen' },
+  { url: blankUrl, testId: 'blank.text' },
+]);
 appServer.close();
 blankServer.close();
 
 const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`First screen at 4x CPU throttle (${runs} fresh browsers each)`);
+console.log(`First screen at 4x CPU throttle (${runs} fresh browsers each, taking turns)`);
 console.log(`  app:   median ${ms(app.median)}, min ${ms(app.min)}, max ${ms(app.max)}`);
 console.log(`  blank: median ${ms(blank.median)}, min ${ms(blank.min)}, max ${ms(blank.max)}`);
 console.log(`  ratio app/blank (medians): ${(app.median / blank.median).toFixed(2)}`);

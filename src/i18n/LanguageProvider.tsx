@@ -16,7 +16,8 @@ export type SetLanguage = (language: { readonly Id?: string } | null | undefined
 
 export const SELECTED_LANGUAGE_KEY = 'selected_language';
 
-const tables: Record<LanguageId, TranslationTable> = { en, id };
+// Read when needed, so an English start does not evaluate the Indonesian table.
+const tableFor = (language: LanguageId): TranslationTable => (language === 'en' ? en : id);
 
 // English outside any provider, so a component rendered without one still has its texts.
 export const LanguageContext = createContext<Translation>({ value: en, lang: languages.en });
@@ -60,7 +61,7 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
     AsyncStorage.setItem(SELECTED_LANGUAGE_KEY, JSON.stringify(next)).catch(() => undefined);
   }, []);
 
-  const translation = useMemo<Translation>(() => ({ value: tables[lang.Id], lang }), [lang]);
+  const translation = useMemo<Translation>(() => ({ value: tableFor(lang.Id), lang }), [lang]);
 
   return (
     <LanguageContext.Provider value={translation}>

@@ -13,13 +13,23 @@ const rootSwitchNavigator = createSwitchNavigator<RootSwitchParamList>();
 
 const startup = withScreenProps(StartupScreen);
 
+// The flows are looked up when first shown, so their navigators and screen
+// lists are not evaluated while the start-up screen is drawn.
+function MainFlowRoute() {
+  return <MainFlow />;
+}
+
+function LoginFlowRoute() {
+  return <LoginFlow />;
+}
+
 export function RootSwitchNavigator() {
   return (
     <rootSwitchNavigator.Navigator initialRouteName="Startup" routeIndex={routeIndex}>
       <rootSwitchNavigator.Screen name="Startup" component={startup} />
       <rootSwitchNavigator.Screen name="Onboarding" component={screenFor('OnboardingScreen')} />
-      <rootSwitchNavigator.Screen name="loginFlow" component={LoginFlow} />
-      <rootSwitchNavigator.Screen name="mainFlow" component={MainFlow} />
+      <rootSwitchNavigator.Screen name="loginFlow" component={LoginFlowRoute} />
+      <rootSwitchNavigator.Screen name="mainFlow" component={MainFlowRoute} />
       <rootSwitchNavigator.Screen name="Testing" component={screenFor('TestingScreen')} />
       <rootSwitchNavigator.Screen name="CompleteStore" component={screenFor('CompleteStoreScreen')} />
       <rootSwitchNavigator.Screen name="AddProduct" component={screenFor('AddProductScreen')} />
