@@ -1,7 +1,16 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type CellRendererProps,
+  type ListRenderItem,
+} from 'react-native';
 import { FAB } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
@@ -175,6 +184,23 @@ export function TransactionEmpty({ texts }: { texts: TranslationTable }) {
 
 const keyOf = (row: InvoiceRecord) => row.public_id;
 
+type TransactionCellProps = CellRendererProps<InvoiceRecord>;
+
+const sameCell = (before: TransactionCellProps, after: TransactionCellProps) =>
+  before.item === after.item &&
+  before.index === after.index &&
+  before.style === after.style &&
+  before.onLayout === after.onLayout;
+
+/**
+ * The list draws every mounted cell again whenever its window moves or a page arrives.
+ * A cell's content depends on its invoice alone (the row renderer never changes), so a
+ * cell whose invoice, place and layout handler are the same is kept as it is.
+ */
+export const TransactionCell = memo(function TransactionCell({ item, index, cellKey, ...view }: TransactionCellProps) {
+  return <View {...view} />;
+}, sameCell);
+
 /**
  * The merchant's invoices by status tab and date range, page by page. Only the answer
  * to the latest first-page request is drawn, so the rows always belong to the tab and
@@ -345,6 +371,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={TransactionCell}
         initialNumToRender={4}
         // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
         // so larger batches, and the pass that follows them at once while scrolling, block input.
