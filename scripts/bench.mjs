@@ -54,12 +54,16 @@ async function firstScreenAt(url, testId) {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // The page reports the moment itself, so no polling of ours runs in it while it starts.
+    let report;
+    const reported = new Promise((resolve) => (report = resolve));
+    await page.exposeFunction('__reportFirstScreen', (at) => report(at));
     await page.addInitScript((id) => {
       const seen = () => document.querySelector(`[data-testid="${id}"]`);
       const observer = new MutationObserver(() => {
         if (seen()) {
-          window.__firstScreenAt = performance.now();
           observer.disconnect();
+          window.__reportFirstScreen(performance.now());
         }
       });
       document.addEventListener('DOMContentLoaded', () =>
@@ -67,8 +71,15 @@ async function firstScreenAt(url, testId) {
       );
     }, testId);
     await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstScreenAt);
+    let timer;
+    const timeout = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${testId} did not show within 60 s`)), 60_000);
+    });
+    try {
+      return await Promise.race([reported, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await browser.close();
   }

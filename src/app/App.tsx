@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { AppState } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { AppState, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,14 +16,29 @@ import { startCrashReporting } from './crashReporting';
 import { uriPrefix } from './navigation/linkingConfig';
 import { AppShell } from './shell/AppShell';
 import { toastConfig } from './shell/toastConfig';
+import { startSafeAreaMetrics } from './safeAreaMetrics';
 import { runTrackingConsentStep } from './trackingConsentStep';
 
 startCrashReporting();
 splashScreen.keepVisible();
+const safeAreaStart = startSafeAreaMetrics();
+
+// Mounted just after the first screen is drawn: nothing shows a toast before then, and the
+// first screen does not wait for the toast code.
+function ToastHost() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return mounted ? <Toast config={toastConfig} /> : null;
+}
 
 function App() {
   const [fontsLoaded, fontsFailed] = useAppFonts();
-  const ready = fontsLoaded || fontsFailed !== null;
+  // A browser has no splash to hold, and it keeps a text hidden until its font arrives,
+  // so there the first screen is drawn at once.
+  const ready = Platform.OS === 'web' || fontsLoaded || fontsFailed !== null;
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -36,11 +51,11 @@ function App() {
     if (ready) splashScreen.hide();
   }, [ready]);
 
-  // The splash stays up until the fonts are there, so no text is drawn twice.
+  // On a phone the splash stays up until the fonts are there, so no text is drawn twice.
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaStart}>
       <Provider store={store}>
         <PaperProvider theme={theme} settings={paperSettings}>
           <LanguageProvider>
@@ -48,7 +63,7 @@ function App() {
           </LanguageProvider>
         </PaperProvider>
       </Provider>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/theme/colors';
+import { useShownOnce } from '../../ui/hooks/useShownOnce';
 import { Typography } from '../../ui/Typography';
 
 type Props = {
@@ -17,6 +18,8 @@ const ignore = () => {};
 
 export function NoConnectionModal({ isConnected, checkConnection }: Props) {
   const { value: texts } = useTranslation();
+  const everShown = useShownOnce(isConnected);
+  if (!everShown) return null;
   return (
     <Modal visible={isConnected} transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop}>

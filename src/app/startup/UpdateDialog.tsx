@@ -5,6 +5,7 @@ import { useTranslation } from '../../i18n/LanguageProvider';
 import { Button } from '../../ui/Button';
 import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
+import { useShownOnce } from '../../ui/hooks/useShownOnce';
 import { Typography } from '../../ui/Typography';
 import { UpdateIllustration } from './UpdateIllustration';
 
@@ -15,6 +16,8 @@ const stay = () => {};
 
 export function UpdateDialog({ visible, closePressed }: UpdateDialogProps) {
   const { value } = useTranslation();
+  const everShown = useShownOnce(visible);
+  if (!everShown) return null;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={stay}>
       <View style={styles.backdrop}>
