@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
@@ -15,24 +14,13 @@ import { paperSettings, theme } from '../ui/theme/theme';
 import { startCrashReporting } from './crashReporting';
 import { uriPrefix } from './navigation/linkingConfig';
 import { AppShell } from './shell/AppShell';
-import { toastConfig } from './shell/toastConfig';
+import { ToastHost } from './shell/ToastHost';
 import { startSafeAreaMetrics } from './safeAreaMetrics';
 import { runTrackingConsentStep } from './trackingConsentStep';
 
 startCrashReporting();
 splashScreen.keepVisible();
 const safeAreaStart = startSafeAreaMetrics();
-
-// Mounted just after the first screen is drawn: nothing shows a toast before then, and the
-// first screen does not wait for the toast code.
-function ToastHost() {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setMounted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return mounted ? <Toast config={toastConfig} /> : null;
-}
 
 function App() {
   const [fontsLoaded, fontsFailed] = useAppFonts();

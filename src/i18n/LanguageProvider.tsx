@@ -16,11 +16,22 @@ export type SetLanguage = (language: { readonly Id?: string } | null | undefined
 
 export const SELECTED_LANGUAGE_KEY = 'selected_language';
 
-// Read when needed, so an English start does not evaluate the Indonesian table.
 const tableFor = (language: LanguageId): TranslationTable => (language === 'en' ? en : id);
 
+// A table is evaluated when first read, so a first screen without texts does not wait for it.
+function translationOf(lang: Language): Translation {
+  let table: TranslationTable | undefined;
+  return {
+    lang,
+    get value() {
+      table ??= tableFor(lang.Id);
+      return table;
+    },
+  };
+}
+
 // English outside any provider, so a component rendered without one still has its texts.
-export const LanguageContext = createContext<Translation>({ value: en, lang: languages.en });
+export const LanguageContext = createContext<Translation>(translationOf(languages.en));
 export const LanguageUpdateContext = createContext<SetLanguage>(() => {});
 
 type StoredChoice = Language | 'none' | 'unreadable';
@@ -61,7 +72,7 @@ export function LanguageProvider({ children }: { children: React.ReactNode }) {
     AsyncStorage.setItem(SELECTED_LANGUAGE_KEY, JSON.stringify(next)).catch(() => undefined);
   }, []);
 
-  const translation = useMemo<Translation>(() => ({ value: tableFor(lang.Id), lang }), [lang]);
+  const translation = useMemo(() => translationOf(lang), [lang]);
 
   return (
     <LanguageContext.Provider value={translation}>

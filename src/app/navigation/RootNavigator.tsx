@@ -2,7 +2,6 @@ import React from 'react';
 
 import { StartupScreen } from '../startup/StartupScreen';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { withScreenProps } from './lazyScreen';
 import { LoginFlow } from './LoginNavigator';
 import { MainFlow } from './MainNavigator';
 import { routeIndex } from './routeNames';
@@ -11,7 +10,6 @@ import type { RootSwitchParamList } from './types';
 
 const rootSwitchNavigator = createSwitchNavigator<RootSwitchParamList>();
 
-const startup = withScreenProps(StartupScreen);
 
 // The flows are looked up when first shown, so their navigators and screen
 // lists are not evaluated while the start-up screen is drawn.
@@ -23,10 +21,11 @@ function LoginFlowRoute() {
   return <LoginFlow />;
 }
 
+// The start-up screen draws no text, so unlike the others it is not handed the text table.
 export function RootSwitchNavigator() {
   return (
     <rootSwitchNavigator.Navigator initialRouteName="Startup" routeIndex={routeIndex}>
-      <rootSwitchNavigator.Screen name="Startup" component={startup} />
+      <rootSwitchNavigator.Screen name="Startup" component={StartupScreen} />
       <rootSwitchNavigator.Screen name="Onboarding" component={screenFor('OnboardingScreen')} />
       <rootSwitchNavigator.Screen name="loginFlow" component={LoginFlowRoute} />
       <rootSwitchNavigator.Screen name="mainFlow" component={MainFlowRoute} />

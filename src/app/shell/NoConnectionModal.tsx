@@ -17,9 +17,10 @@ type Props = {
 const ignore = () => {};
 
 export function NoConnectionModal({ isConnected, checkConnection }: Props) {
-  const { value: texts } = useTranslation();
+  const translation = useTranslation();
   const everShown = useShownOnce(isConnected);
   if (!everShown) return null;
+  const texts = translation.value;
   return (
     <Modal visible={isConnected} transparent animationType="fade" onRequestClose={ignore}>
       <View style={styles.backdrop}>

@@ -15,9 +15,10 @@ export type UpdateDialogProps = { visible: boolean; closePressed: () => void };
 const stay = () => {};
 
 export function UpdateDialog({ visible, closePressed }: UpdateDialogProps) {
-  const { value } = useTranslation();
+  const translation = useTranslation();
   const everShown = useShownOnce(visible);
   if (!everShown) return null;
+  const { value } = translation;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={stay}>
       <View style={styles.backdrop}>
