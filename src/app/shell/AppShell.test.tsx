@@ -58,6 +58,27 @@ describe('app shell', () => {
     expect(screen.queryByText('No connection')).toBeNull();
   });
 
+  it('draws no dialog before the first offline spell, and shows it again at the next one', async () => {
+    renderShell();
+    await flush();
+    expect(screen.queryByTestId('noConnection.dialog')).toBeNull();
+
+    const offlineSpell = async () => {
+      online = false;
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.getByTestId('noConnection.dialog')).toBeTruthy();
+      online = true;
+      await act(async () => {
+        jest.advanceTimersByTime(3000);
+      });
+      expect(screen.queryByText('No connection')).toBeNull();
+    };
+    await offlineSpell();
+    await offlineSpell();
+  });
+
   it('keeps the dialog when a read fails', async () => {
     online = false;
     renderShell();
