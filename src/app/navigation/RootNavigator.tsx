@@ -10,7 +10,6 @@ import type { RootSwitchParamList } from './types';
 
 const rootSwitchNavigator = createSwitchNavigator<RootSwitchParamList>();
 
-
 // The flows are looked up when first shown, so their navigators and screen
 // lists are not evaluated while the start-up screen is drawn.
 function MainFlowRoute() {
