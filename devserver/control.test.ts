@@ -66,6 +66,30 @@ describe('request log', () => {
     expect(await requests(standIns.origins.core)).toEqual([expect.objectContaining({ bodyType: 'text', body: '{"email": ' })]);
   });
 
+  const long = 'a'.repeat(3 * 1024 * 1024);
+  test.each([
+    ['text', { body: long, headers: { 'Content-Type': 'text/plain' } }, (body: unknown) => body as string],
+    ['json', { json: { email: 'approved@merchant.test', note: long } }, (body: unknown) => (body as { note: string }).note],
+    ['form', { body: `note=${long}`, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, (body: unknown) => (body as { note: string }).note],
+  ])('a long %s body is logged clipped at 8 KB, keeping its shape', async (_kind, init, longText) => {
+    await call(`${standIns.origins.core}/pos/api/email/invoice/`, { method: 'POST', ...init });
+    const [entry] = await requests(standIns.origins.core);
+    const clipped = longText(entry.body);
+    expect(clipped.startsWith('a'.repeat(8192))).toBe(true);
+    expect(clipped).toContain(`(${long.length - 8192} more characters)`);
+    expect(clipped.length).toBeLessThan(8300);
+  });
+
+  test('a body of many short values is logged as the start of its text', async () => {
+    const many = Array.from({ length: 50_000 }, (_, index) => `item ${index}`);
+    await call(`${standIns.origins.core}/pos/api/email/invoice/`, { method: 'POST', json: many });
+    const [entry] = await requests(standIns.origins.core);
+    expect(entry.bodyType).toBe('json');
+    expect(typeof entry.body).toBe('string');
+    expect((entry.body as string).startsWith('["item 0","item 1"')).toBe(true);
+    expect((entry.body as string).length).toBeLessThan(8300);
+  });
+
   test('each origin logs its own requests and can filter them', async () => {
     await call(`${standIns.origins.catalog}/ongkir/province`);
     await call(`${standIns.origins.catalog}/catalog/courier`, { headers: { 'x-api-key': KEYS.catalog } });
@@ -94,10 +118,10 @@ describe('faults', () => {
     ['the status alone, with an empty body', { path: '/members/api/appData/', status: 500 }, '/members/api/appData/', 500, ''],
   ])('answers %s', async (_name, spec, path, status, body) => {
     await fault(standIns.origins.core, spec);
-    const result = await call(`${standIns.origins.core}${path}`, { headers: APPROVED });
+    const result = await call(`${standIns.origins.core}${path}`, { headers: { ...APPROVED, Origin: 'http://127.0.0.1:8081' } });
     expect(result.status).toBe(status);
     expect(result.body).toEqual(body);
-    expect(result.headers.get('access-control-allow-origin')).toBe('*');
+    expect(result.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
   });
 
   test('a fault answers "times" requests and then the stand-in answers again', async () => {

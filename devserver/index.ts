@@ -7,6 +7,7 @@ import { coreErrorStyle, createCoreRouter } from './core';
 import { lastOtp } from './core/otp';
 import { createImageRouter, imageErrorStyle } from './image';
 import { type ControlHooks, OriginControl } from './lib/control';
+import { webOrigins } from './lib/cors';
 import type { Router } from './lib/router';
 import { close, createStandInServer, type ErrorStyle, listen } from './lib/server';
 import { createSeedState, seedMore } from './seed';
@@ -24,6 +25,8 @@ export interface StartOptions {
   quiet?: boolean;
   /** Code requests per identifier and minute before 429 (else STANDIN_OTP_LIMIT, else 3). */
   otpLimit?: number;
+  /** Port the web app is served on, the one origin browsers may call from (else WEB_PORT, else 8081). */
+  webPort?: number;
 }
 
 export interface StandIns {
@@ -35,6 +38,8 @@ export interface StandIns {
 
 const NAMES: StandInName[] = ['core', 'catalog', 'static', 'image'];
 
+const DEFAULT_WEB_PORT = 8081;
+
 // Spelled out: the lint rule for Expo apps refuses computed environment names.
 function portSettings(): Record<StandInName, string | undefined> {
   return {
@@ -45,12 +50,15 @@ function portSettings(): Record<StandInName, string | undefined> {
   };
 }
 
-function envPort(name: StandInName): number | undefined {
-  const raw = portSettings()[name];
+function parsePort(setting: string, raw: string | undefined): number | undefined {
   if (raw === undefined || raw === '') return undefined;
   const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STANDIN_${name.toUpperCase()}_PORT is not a port: ${raw}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${setting} is not a port: ${raw}`);
   return port;
+}
+
+function envPort(name: StandInName): number | undefined {
+  return parsePort(`STANDIN_${name.toUpperCase()}_PORT`, portSettings()[name]);
 }
 
 function resolveSettings(options: StartOptions): StandInSettings {
@@ -97,10 +105,18 @@ export async function startStandIns(options: StartOptions = {}): Promise<StandIn
     image: { router: createImageRouter(app), errorStyle: imageErrorStyle },
   };
 
+  const allowedOrigins = webOrigins([options.webPort ?? parsePort('WEB_PORT', process.env.WEB_PORT) ?? DEFAULT_WEB_PORT]);
   const servers: Partial<Record<StandInName, http.Server>> = {};
   try {
     for (const name of NAMES) {
-      const server = createStandInServer({ name, control: controls[name], hooks, quiet: settings.quiet, ...build[name] });
+      const server = createStandInServer({
+        name,
+        control: controls[name],
+        hooks,
+        quiet: settings.quiet,
+        webOrigins: allowedOrigins,
+        ...build[name],
+      });
       const port = await listen(server, options.ports?.[name] ?? envPort(name) ?? standInPorts[name]);
       servers[name] = server;
       app.origins[name] = `http://127.0.0.1:${port}`;

@@ -14,12 +14,17 @@ const hasStandIns = existsSync(`${root}/devserver/index.ts`);
 
 export default defineConfig({
   testDir: './tests',
+  testMatch: '**/*.e2e.ts',
   outputDir: '../test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // One browser at a time: the tests share the stand-ins and reset them.
   workers: 1,
+  // A retry shows what failed twice, but a test that needed one fails the run all the same.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
+  // CI as a whole stays under 30 minutes.
+  globalTimeout: process.env.CI ? 20 * 60_000 : undefined,
   reporter: [['list']],
   use: {
     baseURL: 'http://127.0.0.1:8081',

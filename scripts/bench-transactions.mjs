@@ -25,20 +25,26 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
 }
 
-async function reachable(url) {
+async function reachable(url, headers = {}) {
   try {
-    return (await fetch(url)).ok;
+    return (await fetch(url, { headers })).ok;
   } catch {
     return false;
   }
 }
 
-/** The stand-ins, started here unless they already run; `stop` ends only what was started. */
-export async function standIns() {
-  if (await reachable(`${CORE}/__requests`)) return { stop() {} };
+/**
+ * The stand-ins, answering the web app served on `webPort`: started here unless they already
+ * run; `stop` ends only what was started.
+ */
+export async function standIns({ webPort }) {
+  if (await reachable(`${CORE}/__requests`)) {
+    if (await reachable(`${CORE}/__requests`, { origin: `http://127.0.0.1:${webPort}` })) return { stop() {} };
+    throw new Error(`The running stand-ins do not answer the bench's page on port ${webPort}: stop them first.`);
+  }
   const child = spawn('npx', ['tsx', 'devserver/index.ts'], {
     cwd: root,
-    env: { ...process.env, STANDIN_QUIET: '1' },
+    env: { ...process.env, STANDIN_QUIET: '1', WEB_PORT: String(webPort) },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
@@ -181,8 +187,8 @@ async function main() {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
-  const servers = await standIns();
   const web = await serveWeb({ dir: join(dir), port: 0 });
+  const servers = await standIns({ webPort: web.address().port });
   try {
     const figures = await benchTransactions({ appUrl: `http://127.0.0.1:${web.address().port}/` });
     printTransactionFigures(figures);

@@ -152,8 +152,8 @@ console.log(`  app:   median ${ms(app.median)}, min ${ms(app.min)}, max ${ms(app
 console.log(`  blank: median ${ms(blank.median)}, min ${ms(blank.min)}, max ${ms(blank.max)}`);
 console.log(`  ratio app/blank (medians): ${(app.median / blank.median).toFixed(2)}`);
 
-const servers = await standIns();
 const listServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
+const servers = await standIns({ webPort: listServer.address().port });
 try {
   printTransactionFigures(await benchTransactions({ appUrl: `http://127.0.0.1:${listServer.address().port}/` }));
 } finally {

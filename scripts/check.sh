@@ -7,11 +7,12 @@ cd "$(dirname "$0")/.."
 bash scripts/install.sh --with-browser
 
 echo "== type check"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings 0
-echo "== unit and screen tests"; npx jest --ci
+echo "== lint"; npm run --silent lint
+echo "== unit and screen tests"; TZ=Asia/Jakarta npx jest --ci
 echo "== phone bundles"
 for platform in android ios; do
   CI=1 npx expo export --platform "$platform" --output-dir "dist-$platform" >/dev/null
   echo "$platform bundle built"
 done
+echo "== build settings"; node scripts/settings-check.mjs
 echo "== end-to-end"; node scripts/e2e.mjs

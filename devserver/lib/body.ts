@@ -150,35 +150,56 @@ export function partText(part: BodyPart | undefined): string | undefined {
 }
 
 const LOGGED_FIELD_CHARS = 8192;
+// A body made of many short values is kept as the start of its text instead.
+const LOGGED_BODY_CHARS = 8 * LOGGED_FIELD_CHARS;
 
-function clip(value: string): string {
-  if (value.length <= LOGGED_FIELD_CHARS) return value;
-  return `${value.slice(0, LOGGED_FIELD_CHARS)}…(${value.length - LOGGED_FIELD_CHARS} more characters)`;
+function clip(value: string, limit = LOGGED_FIELD_CHARS): string {
+  if (value.length <= limit) return value;
+  return `${value.slice(0, limit)}…(${value.length - limit} more characters)`;
 }
 
-/** How a body is shown in the request log. */
-export function describeBody(body: ParsedBody): { bodyType: ParsedBody['kind']; body: unknown } {
+/** Every text inside a JSON value clipped, so the log keeps the body's shape but not its bulk. */
+function clipTexts(value: unknown): unknown {
+  if (typeof value === 'string') return clip(value);
+  if (Array.isArray(value)) return value.map(clipTexts);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, clipTexts(item)]));
+  }
+  return value;
+}
+
+function loggedParts(parts: BodyPart[]) {
+  return parts.map((part) => {
+    const isFile = part.filename !== undefined;
+    return {
+      name: part.name,
+      filename: part.filename ?? null,
+      contentType: part.contentType ?? null,
+      size: part.data.length,
+      // File contents can be large: the log keeps their size only, and the start of long fields.
+      value: isFile ? null : clip(part.data.toString('utf8')),
+    };
+  });
+}
+
+function loggedValue(body: ParsedBody): unknown {
   switch (body.kind) {
     case 'none':
-      return { bodyType: 'none', body: null };
-    case 'json':
+      return null;
     case 'text':
+      return clip(body.value);
+    case 'json':
     case 'form':
-      return { bodyType: body.kind, body: body.value };
+      return clipTexts(body.value);
     case 'multipart':
-      return {
-        bodyType: 'multipart',
-        body: body.parts.map((part) => {
-          const isFile = part.filename !== undefined;
-          return {
-            name: part.name,
-            filename: part.filename ?? null,
-            contentType: part.contentType ?? null,
-            size: part.data.length,
-            // File contents can be large: the log keeps their size only, and the start of long fields.
-            value: isFile ? null : clip(part.data.toString('utf8')),
-          };
-        }),
-      };
+      return loggedParts(body.parts);
   }
+}
+
+/** How a body is shown in the request log: long texts clipped at 8 KB, and never more than 64 KB in all. */
+export function describeBody(body: ParsedBody): { bodyType: ParsedBody['kind']; body: unknown } {
+  const value = loggedValue(body);
+  if (typeof value === 'string' || value === null) return { bodyType: body.kind, body: value };
+  const serialized = JSON.stringify(value);
+  return { bodyType: body.kind, body: serialized.length > LOGGED_BODY_CHARS ? clip(serialized) : value };
 }

@@ -32,15 +32,20 @@ export type FaultAction =
   | { kind: 'reply'; delayMs: number; reply: Reply }
   | { kind: 'delay'; delayMs: number };
 
-// Long dev sessions would otherwise grow the log without end.
-const LOG_LIMIT = 5000;
+// Long dev sessions would otherwise grow the log without end: it keeps the newest entries
+// within both a count and a size (bodies are clipped, but many large ones still add up).
+const LOG_LIMITS = { entries: 5000, chars: 32 * 1024 * 1024 };
 
 /** The request log and the pending faults of one stand-in origin. */
 export class OriginControl {
   private requests: RequestLogEntry[] = [];
+  private sizes: number[] = [];
+  private loggedChars = 0;
   private faults: StoredFault[] = [];
   private seq = 0;
   private faultSeq = 0;
+
+  constructor(private readonly logLimits = LOG_LIMITS) {}
 
   record(ctx: RequestContext): void {
     const headers: Record<string, string> = {};
@@ -49,15 +54,28 @@ export class OriginControl {
       headers[key.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
     }
     this.seq += 1;
-    this.requests.push({
+    const entry: RequestLogEntry = {
       seq: this.seq,
       time: new Date().toISOString(),
       method: ctx.method,
       path: ctx.rawUrl,
       headers,
       ...describeBody(ctx.body),
-    });
-    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    };
+    const size = JSON.stringify(entry).length;
+    this.requests.push(entry);
+    this.sizes.push(size);
+    this.loggedChars += size;
+    let drop = 0;
+    const { entries, chars } = this.logLimits;
+    while (drop < this.requests.length - 1 && (this.requests.length - drop > entries || this.loggedChars > chars)) {
+      this.loggedChars -= this.sizes[drop];
+      drop += 1;
+    }
+    if (drop > 0) {
+      this.requests.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
   }
 
   listRequests(method?: string | null, pathPrefix?: string | null): RequestLogEntry[] {
@@ -69,6 +87,8 @@ export class OriginControl {
 
   clearRequests(): void {
     this.requests = [];
+    this.sizes = [];
+    this.loggedChars = 0;
   }
 
   addFault(input: Record<string, unknown>): Fault {

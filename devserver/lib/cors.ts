@@ -14,16 +14,38 @@ const ALLOWED_HEADERS = [
 
 const EXPOSED_HEADERS = ['Content-Type', 'Content-Length', 'Content-Disposition', 'Retry-After', 'Location'];
 
-export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+// The stand-ins listen on loopback only; any other name in Host is a page that rebound its DNS to us.
+const LOCAL_HOST = /^(?:127\.0\.0\.1|localhost)(?::\d{1,5})?$/i;
+
+/** The origins the web app is served from: both loopback names on each of its ports. */
+export function webOrigins(ports: readonly number[]): ReadonlySet<string> {
+  return new Set(ports.flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]));
+}
+
+export function isLocalHost(host: string | undefined): boolean {
+  return host !== undefined && LOCAL_HOST.test(host);
+}
+
+/** A browser request from a page that is not the web app; requests without Origin come from tools and tests. */
+export function isForeignOrigin(req: IncomingMessage, allowed: ReadonlySet<string>): boolean {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  return origin !== undefined && !allowed.has(origin);
+}
+
+export function applyCors(req: IncomingMessage, res: ServerResponse, allowed: ReadonlySet<string>): void {
   res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || !allowed.has(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Expose-Headers', EXPOSED_HEADERS.join(', '));
 }
 
-/** Answers a CORS preflight; returns false when the request is an ordinary OPTIONS. */
-export function answerPreflight(req: IncomingMessage, res: ServerResponse): boolean {
-  if (req.method !== 'OPTIONS' || !req.headers['access-control-request-method']) return false;
+export function isPreflight(req: IncomingMessage): boolean {
+  return req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
+}
+
+/** Answers a CORS preflight of the web app. */
+export function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   const requested = (req.headers['access-control-request-headers'] ?? '')
     .split(',')
     .map((name) => name.trim())
@@ -37,5 +59,4 @@ export function answerPreflight(req: IncomingMessage, res: ServerResponse): bool
   res.setHeader('Access-Control-Max-Age', '600');
   res.statusCode = 204;
   res.end();
-  return true;
 }

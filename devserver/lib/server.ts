@@ -2,7 +2,7 @@ import http from 'node:http';
 
 import { parseBody, readBody } from './body';
 import { controlReply, type ControlHooks, type OriginControl } from './control';
-import { answerPreflight, applyCors } from './cors';
+import { answerPreflight, applyCors, isForeignOrigin, isLocalHost, isPreflight } from './cors';
 import { ApiError, json, type Reply, type RequestContext, sendReply } from './http';
 import type { Router } from './router';
 
@@ -17,12 +17,12 @@ export interface StandInServerOptions {
   errorStyle: ErrorStyle;
   /** No console output for handler failures. */
   quiet: boolean;
+  /** The only origins a browser may call from; see `webOrigins`. */
+  webOrigins: ReadonlySet<string>;
 }
 
-const HOST_PATTERN = /^[A-Za-z0-9.\-[\]:]+$/;
-
 export function createStandInServer(options: StandInServerOptions): http.Server {
-  const { router, control, hooks, errorStyle } = options;
+  const { router, control, hooks, errorStyle, webOrigins } = options;
   const server = http.createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
       if (!options.quiet) console.error(`[stand-in ${options.name}]`, error);
@@ -31,15 +31,27 @@ export function createStandInServer(options: StandInServerOptions): http.Server 
   });
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    applyCors(req, res);
-    if (answerPreflight(req, res)) return;
+    const host = req.headers.host;
+    if (!isLocalHost(host)) {
+      sendReply(res, errorStyle(403, 'Unknown host.'));
+      return;
+    }
+    applyCors(req, res, webOrigins);
+    const foreign = isForeignOrigin(req, webOrigins);
+    if (isPreflight(req)) {
+      if (foreign) sendReply(res, errorStyle(403, 'Origin not allowed.'));
+      else answerPreflight(req, res);
+      return;
+    }
 
     const rawUrl = req.url ?? '/';
     const questionMark = rawUrl.indexOf('?');
     const path = questionMark < 0 ? rawUrl : rawUrl.slice(0, questionMark);
-    const host = req.headers.host && HOST_PATTERN.test(req.headers.host) ? req.headers.host : undefined;
-    const localAddress = server.address();
-    const fallbackHost = typeof localAddress === 'object' && localAddress ? `127.0.0.1:${localAddress.port}` : '127.0.0.1';
+    // Another site's page may not drive the test controls of a developer's stand-ins.
+    if (foreign && path.startsWith('/__')) {
+      sendReply(res, json(403, { detail: 'Origin not allowed.' }));
+      return;
+    }
     const ctx: RequestContext = {
       req,
       method: (req.method ?? 'GET').toUpperCase(),
@@ -49,7 +61,7 @@ export function createStandInServer(options: StandInServerOptions): http.Server 
       headers: req.headers,
       body: { kind: 'none' },
       params: {},
-      requestOrigin: `http://${host ?? fallbackHost}`,
+      requestOrigin: `http://${host}`,
     };
 
     let raw: Buffer | undefined;

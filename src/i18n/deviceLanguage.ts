@@ -18,13 +18,17 @@ export const deviceLanguage = {
   },
 };
 
-/** The first candidate that one of the tags names as its language ("id-ID" names "id"). */
+// Older Android versions still name Indonesian by its withdrawn code.
+const legacyCodes: Readonly<Record<string, string>> = { in: 'id' };
+
+/** The first candidate that one of the tags names as its language ("id-ID" and "in-ID" name "id"). */
 export function bestLanguageMatch<T extends string>(
   tags: readonly string[],
   candidates: readonly T[],
 ): T | undefined {
   for (const tag of tags) {
-    const primary = tag.split(/[-_]/)[0]?.toLowerCase();
+    const code = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
+    const primary = legacyCodes[code] ?? code;
     const match = candidates.find((candidate) => candidate === primary);
     if (match) return match;
   }

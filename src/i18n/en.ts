@@ -180,6 +180,8 @@ export const en = Object.freeze({
   errorAmountRequired: 'The amount is required',
   errorAmountNumOnly: 'Sums can only contain numbers',
   errorCannotCancelInvoice: 'The invoice has been cancelled',
+  errorInvoiceCannotCancelAnymore: 'This invoice can no longer be cancelled',
+  errorInvoiceAmountAboveLimit: 'The invoice amount must be less than IDR. 300.000',
   errorKtpRequired: 'Your Identity Card data has not been filled',
   errorNpwpRequired: 'Your NPWP / KK data has not been filled in',
   errorSelfieRequired: 'Selfie with your Identity Card has not been taken',
@@ -569,7 +571,7 @@ export const en = Object.freeze({
   phoneNumberErrorMaxMin: 'Phone number must be between 7 until 15 digits',
   phoneNumberErrorNumber: 'Phone number only contain number',
   phoneInputWrongFormat: 'Please input numbers without special characters (space, +, and -)',
-  phoneInputCharLength: 'Whatsapp number should be between 11 and 20 characters, including the country code.',
+  phoneInputCharLength: 'Whatsapp number should be between 11 and 20 numbers.',
   phoneInputEmptyString: 'Please input your Whatsapp number to continue',
   phoneNumberErrorRequired: 'Please input your Whatsapp number',
 
@@ -653,6 +655,7 @@ export const en = Object.freeze({
   accountVerificationUpdated: 'You have updated the data for the verification process',
   activePaymentChannels: 'Active payment channels',
   additionalNote: 'Additional Note',
+  address: 'Address',
   agreeButtonTnc: 'I Agree',
   agreeButtonWarningTnc: 'Read Terms and Condition',
   agreeRisk: 'I agree and understand all the risks',
@@ -915,8 +918,5 @@ export const en = Object.freeze({
 
 export type TranslationKey = keyof typeof en;
 
-/**
- * The texts of one UI language. Both tables hold every `TranslationKey`; only the
- * Indonesian one also labels the invoice's street row (`address`).
- */
-export type TranslationTable = Readonly<Record<TranslationKey, string>> & { readonly address?: string };
+/** The texts of one UI language: both tables hold every `TranslationKey`. */
+export type TranslationTable = Readonly<Record<TranslationKey, string>>;

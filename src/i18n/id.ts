@@ -1,8 +1,6 @@
 import { Config } from '../config/Config';
 import type { TranslationTable } from './en';
 
-type IndonesianTable = TranslationTable & { readonly address: string };
-
 const table = {
   textVerification: 'Verifikasi',
   textStoreName: 'Nama toko',
@@ -182,6 +180,8 @@ const table = {
   errorAmountRequired: 'Jumlah wajib diisi',
   errorAmountNumOnly: 'Jumlah hanya boleh berisi angka',
   errorCannotCancelInvoice: 'Invoice sudah dibatalkan',
+  errorInvoiceCannotCancelAnymore: 'Invoice ini sudah tidak dapat dibatalkan',
+  errorInvoiceAmountAboveLimit: 'Nominal invoice harus kurang dari IDR. 300.000',
   errorKtpRequired: 'Data KTP anda belum diisi',
   errorNpwpRequired: 'Data NPWP / KK anda belum diisi',
   errorSelfieRequired: 'Selfie dengan KTP anda belum dilakukan',
@@ -914,6 +914,6 @@ const table = {
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
-} satisfies IndonesianTable;
+} satisfies TranslationTable;
 
-export const id: IndonesianTable = Object.freeze(table);
+export const id: TranslationTable = Object.freeze(table);

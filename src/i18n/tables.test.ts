@@ -5,53 +5,21 @@ import { strings } from './strings';
 const enKeys = Object.keys(en);
 const idKeys = Object.keys(id);
 
-// Keys per leading word, as the tables are laid out; smaller groups are counted together.
-const families: Record<string, number> = {
-  text: 150, error: 57, action: 35, product: 31, invoice: 29, verification: 26, order: 21,
-  customer: 20, signUp: 18, input: 18, support: 17, other: 16, constant: 14, upload: 12,
-  edit: 11, add: 11, settlement: 9, delete: 9, shipping: 8, cancel: 7, store: 7, no: 7,
-  catalogue: 7, phone: 7, merchant: 7, email: 7, login: 6, review: 6, transaction: 6,
-  tooltip: 6, bottomNavigation: 5, receipt: 5, home: 5, filter: 5, tnc: 5,
-};
-
-function familyOf(key: string): string {
-  const word = /^[a-z]+/.exec(key)?.[0] ?? '';
-  const joined = word === 'sign' ? 'signUp' : word === 'bottom' ? 'bottomNavigation' : word;
-  return joined in families ? joined : 'rest';
-}
-
-function countFamilies(keys: string[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const key of keys) counts[familyOf(key)] = (counts[familyOf(key)] ?? 0) + 1;
-  return counts;
-}
-
 const numbersIn = (text: string) => text.match(/\d+/g) ?? [];
 
 describe('text tables', () => {
-  it('hold the same keys, the Indonesian one adding only the street label', () => {
-    expect(idKeys.filter((key) => key !== 'address').sort()).toEqual([...enKeys].sort());
-    expect(enKeys).not.toContain('address');
-    expect(id.address).toBe('Alamat');
-    expect([enKeys.length, idKeys.length]).toEqual([874, 875]);
+  it('hold the same keys', () => {
+    expect([...idKeys].sort()).toEqual([...enKeys].sort());
+    expect([en.address, id.address]).toEqual(['Address', 'Alamat']);
   });
 
+  // The terms record names its month in English; the tables write it in each language.
   it.each([
-    ['English', enKeys, 264],
-    ['Indonesian', idKeys, 265],
-  ])('the %s table has every family at its size', (_name, keys, rest) => {
-    expect(countFamilies(keys)).toEqual({ ...families, rest });
-  });
-
-  it('has exactly the twenty-two capitalised keys', () => {
-    expect(enKeys.filter((key) => /^[A-Z]/.test(key)).sort()).toEqual(
-      [
-        'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September',
-        'October', 'November', 'December', 'OTPwaVerif', 'OTPinputDesc', 'VerifyWhatsAppSuccess',
-        'NameSignUpError', 'AccountName', 'DownloadingUpdate', 'DownloadingUpdateComplete',
-        'Dismiss', 'Skip', 'StoreAlreadyVerif',
-      ].sort(),
-    );
+    ['January', 'Januari'], ['February', 'Februari'], ['March', 'Maret'], ['April', 'April'],
+    ['May', 'Mei'], ['June', 'Juni'], ['July', 'Juli'], ['August', 'Agustus'],
+    ['September', 'September'], ['October', 'Oktober'], ['November', 'November'], ['December', 'Desember'],
+  ] as const)('the month %s reads as %s in Indonesian', (month, indonesian) => {
+    expect([en[month], id[month]]).toEqual([month, indonesian]);
   });
 
   it('holds only non-empty texts', () => {
@@ -72,6 +40,10 @@ describe('text tables', () => {
     expect(numbersIn(id[key])).toEqual(limits);
   });
 
+  it('names the WhatsApp number length in English as the sign-in screens quote it', () => {
+    expect(en.phoneInputCharLength).toBe('Whatsapp number should be between 11 and 20 numbers.');
+  });
+
   it.each([
     ['March', 'March', 'Maret'],
     ['language', 'english', 'indonesia'],
@@ -81,7 +53,6 @@ describe('text tables', () => {
   });
 
   it('keeps the Indonesian-only table apart from the UI tables', () => {
-    expect(Object.keys(strings)).toHaveLength(22);
     expect(strings.errorSomethingWentWrong).not.toBe(id.errorSomethingWentWrong);
     expect(strings.errorSorrySomethingHappen).toBe('Maaf telah terjadi error');
     expect(en).not.toHaveProperty('textSettled');

@@ -1,108 +1,270 @@
-import type { AppData, Merchant } from './api/types';
-import { AmplitudeService, analyticsRecorder, redactProperties } from './AmplitudeService';
+import type { AppData, InvoiceRecord, Merchant } from './api/types';
+import { AmplitudeService, analyticsRecorder } from './AmplitudeService';
 import type * as AmplitudeModule from './AmplitudeService';
 
+// Records as the core API and the sign-in hand them to the screens.
 const merchant = {
   public_id: 'M-1',
-  name: 'Toko Sari',
+  name: 'Toko Kue Lestari',
   status: 'approved',
   status_friendly: 'Disetujui',
   transaction_limit: 5000000,
+  logo_url: 'https://img.example/logo-m1.jpg',
+  business_category: '7',
+  instagram_handle: '@sari.private',
+  phone: '6281355501234',
   address: 'Jl. Merdeka 1',
-  phone: '+62811',
+  city: 'Bandung',
+  postal_code: '40111',
+  qris_static: 'https://img.example/qris-m1.png',
+  missing_info_notes: 'KTP Sari Wulandari buram',
+  paymentchannel: [{ channel: 'cc', active: true, fee: '2.9%', installment: [{ channel: 'cc3', active: false }] }],
 } as Merchant;
-const appData: AppData = { token: 't0k3n', email: 'sari@example.com', name: 'Sari', is_whatsapp_verified: true, merchant };
+
+const userData: AppData = {
+  id: 41,
+  token: 't0k3n-secret',
+  email: 'sari.wulandari@example.com',
+  name: 'Sari Wulandari',
+  phone: '6281355501234',
+  is_whatsapp_verified: true,
+  oneSignalToken: 'push-device-9f',
+  merchant,
+  merchantPublicInfo: { public_id: 'M-1', name: 'Toko Kue Lestari', logo_url: 'https://img.example/logo-m1.jpg', tnc_acceptance: '2024-01-02' },
+};
+const { token: _token, ...user } = userData;
+
+const invoice: InvoiceRecord = {
+  public_id: 'INV-1',
+  amount: 150000,
+  status: 'open',
+  status_friendly: 'Belum Terbayar',
+  is_settled: false,
+  is_locked: false,
+  dt_created: '2024-05-01T10:00:00+07:00',
+  customer_name: 'Budi Santoso',
+  customer_email: 'budi.santoso@example.com',
+  customer_phone: '081298765432',
+  description: 'Kue ulang tahun untuk Budi',
+  raw_description: 'Kue ulang tahun untuk Budi',
+  internal_reference: 'PO-7781',
+  street: 'Jl. Mawar 2',
+  subdistrict: 'Coblong',
+  city: 'Bandung',
+  province: 'Jawa Barat',
+  postal_code: '40132',
+  invoice_url: 'https://pay.example/payment/invoice/INV-1',
+  ovo_url: 'https://pay.example/payment/ovo?invoice=INV-1',
+  payment_channel: [{ channel: 'qris', active: true }],
+  settlement: null,
+  merchant: 'M-1',
+};
+
+// Anything of these in an event has left the phone.
+const PRIVATE = [
+  't0k3n-secret',
+  'sari.wulandari@example.com',
+  'Sari Wulandari',
+  '6281355501234',
+  'Jl. Merdeka 1',
+  '@sari.private',
+  'logo-m1.jpg',
+  'qris-m1.png',
+  'push-device-9f',
+  'Budi Santoso',
+  'budi.santoso@example.com',
+  '081298765432',
+  'Kue ulang tahun',
+  'PO-7781',
+  'Jl. Mawar 2',
+  '40132',
+  '123456',
+  '3171234567890001',
+  'file://',
+  '1234567890',
+];
+
+const SESSION = { is_whatsapp_verified: true, merchant: expect.objectContaining({ public_id: 'M-1', status: 'approved' }) };
+const INVOICE = { public_id: 'INV-1', amount: 150000, status: 'open', is_settled: false };
 
 beforeEach(() => analyticsRecorder.clear());
 
-describe('redactProperties', () => {
-  it.each<[string, string, object, object]>([
-    ['the session token', 'Submit Bank Data', { ...appData }, { email: 'sari@example.com', name: 'Sari', is_whatsapp_verified: true, merchant }],
-    ['KTP number and photo', 'Upload KTP', { ktp_number: '3171', ktp_image: { uri: 'file://k.jpg' }, from: 'KYC' }, { from: 'KYC' }],
-    ['NPWP number and photo', 'Upload NPWP', { npwp_number: '09.1', npwp_image: 'file://n.jpg' }, {}],
-    ['the selfie with the card', 'Upload Selfie', { person_image: 'file://p.jpg', step: 3 }, { step: 3 }],
+const lastEvent = () => analyticsRecorder.events[analyticsRecorder.events.length - 1];
+
+describe('what each event takes off the phone', () => {
+  it.each<[string, object, object]>([
+    ['Invoice Share', { ...invoice, ...user, media: 'whatsapp', instore: false }, { ...INVOICE, ...SESSION, media: 'whatsapp', instore: false }],
+    ['Invoice Share', { ...invoice, channel: 'qris', instore: true, ...user }, { ...INVOICE, ...SESSION, channel: 'qris', instore: true }],
     [
-      'bank account number and holder',
-      'KYC Bank',
-      { bank: { bank_name: 'BCA', account_number: '123', account_holder_name: 'Sari' } },
-      { bank: { bank_name: 'BCA' } },
-    ],
-    [
-      "an invoice's customer phone and delivery address, not the merchant's",
       'Invoice Create',
+      { ...invoice, ...user, editChannels: true, viewChannels: false, updateChannels: false },
+      { ...INVOICE, ...SESSION, editChannels: true, viewChannels: false, updateChannels: false },
+    ],
+    ['Invoice Update', invoice, INVOICE],
+    ['Cancel Invoice', { ...invoice, from: 'InvoiceDetail', ...user }, { ...INVOICE, ...SESSION, from: 'InvoiceDetail' }],
+    ['Click Support', { ...invoice, ...user }, { ...INVOICE, ...SESSION }],
+    [
+      'Click Support Item',
+      { ...invoice, ...user, supportItem: 'Payment failed', supportItemIndex: 1 },
+      { ...INVOICE, supportItem: 'Payment failed', supportItemIndex: 1 },
+    ],
+    ['Click Pay', { ...invoice, channelClicked: 'ovo' }, { ...INVOICE, channelClicked: 'ovo' }],
+    ['Navigate to InvoiceFormNew', { ...invoice, isEdit: true, from: 'InvoiceList', ...user }, { ...INVOICE, isEdit: true, from: 'InvoiceList' }],
+    ['Navigate to InvoiceFormNew', { ...user, isEdit: false, from: 'Home' }, { ...SESSION, isEdit: false, from: 'Home' }],
+    ['Navigate to InvoiceList', { ...user, clickStatus: 'All' }, { ...SESSION, clickStatus: 'All' }],
+    ['Navigate to Edit Payment Setting', user, SESSION],
+    ['Navigate to Terms & Conditions', { from: 'Signup' }, { from: 'Signup' }],
+    ['Navigate to Introduction', { isFinish: false, step: 1, back: true }, { isFinish: false, step: 1, back: true }],
+    ['User Login', { ...user, signUp: false, resend: true }, { ...SESSION, signUp: false, resend: true }],
+    [
+      'User Sign Up',
       {
-        public_id: 'INV-1',
-        amount: 15000,
-        customer_name: 'Budi',
-        customer_phone: '0812',
-        street: 'Jl. Mawar 2',
-        city: 'Bandung',
-        postal_code: '40111',
-        merchant,
+        ...merchant,
+        tnc: true,
+        formData: {
+          email: 'sari.wulandari@example.com',
+          merchant_name: 'Toko Kue Lestari',
+          name: 'Sari Wulandari',
+          phone: '6281355501234',
+          business_category: '7',
+          referral_code: 'REF-1234567890',
+        },
       },
-      { public_id: 'INV-1', amount: 15000, customer_name: 'Budi', merchant },
+      { public_id: 'M-1', tnc: true, formData: { merchant_name: 'Toko Kue Lestari', business_category: '7' } },
+    ],
+    ['Request OTP', { email: 'sari.wulandari@example.com' }, {}],
+    ['Click Send Report', { ...user, id: 77, email: 'sari.wulandari@example.com' }, { ...SESSION, id: 77 }],
+    ['Click Download Report', { ...user, date: '01 May 2024', id: 77, total: 150000 }, { date: '01 May 2024', id: 77, total: 150000 }],
+    ['Finished Download', user, SESSION],
+    ['Request Catalog', { ...user, liveDemo: true }, { ...SESSION, liveDemo: true }],
+    ['Update Payment Setting', merchant, { public_id: 'M-1', paymentchannel: [{ channel: 'cc', active: true, installment: [{ channel: 'cc3', active: false }] }] }],
+    [
+      'Invoice Success',
+      { public_id: 'INV-1', notif_success: 'true', customer_name: 'Budi Santoso' },
+      { public_id: 'INV-1', notif_success: 'true' },
     ],
     [
-      "an order's customer",
       'Open Notification',
-      { order: { id: 7, customer: { order_id: 'ORD-1', name: 'Budi', phone: '0812', street: 'Jl. Mawar 2', city: 'Bandung' } } },
-      { order: { id: 7, customer: { order_id: 'ORD-1', name: 'Budi' } } },
+      {
+        notification: { title: 'Pembayaran dari Budi Santoso', body: 'budi.santoso@example.com membayar' },
+        additionalData: { merchantStatus: 'missing_info', missingInfoNotes: 'KTP Sari Wulandari buram' },
+      },
+      { additionalData: { merchantStatus: 'missing_info' } },
+    ],
+    ['Upload KTP', { ktp_number: '3171234567890001' }, {}],
+    ['Upload KTP Photo', { ktp_image: { uri: 'file:///photos/ktp.jpg' } }, {}],
+    ['Upload Selfie', { person_image: 'file:///photos/selfie.jpg' }, {}],
+    ['Submit Bank Data', { ...user, account_number: '1234567890', account_holder_name: 'Sari Wulandari' }, SESSION],
+    [
+      'Registration Submit',
+      {
+        userData,
+        isLogin: true,
+        bankData: { account_number: '1234567890', account_holder_name: 'Sari Wulandari', bank_name: 'BCA' },
+        contactPerson: { name: 'Sari Wulandari', ktp_number: '3171234567890001', ktp_image: 'file:///photos/ktp.jpg' },
+        countryCode: { name: 'Indonesia', dial_code: '+62', code: 'ID' },
+      },
+      { userData: expect.objectContaining(SESSION), isLogin: true, countryCode: { dial_code: '+62', code: 'ID' } },
     ],
     [
-      'the customers of a customer event',
-      'Customer List',
-      { 0: { id: 1, name: 'Budi', phone: '0812', address: 'Jl. Mawar 2' }, merchant_id: 'M-1' },
-      { 0: { id: 1, name: 'Budi' }, merchant_id: 'M-1' },
+      'Create new customer',
+      { id: 5, merchant_id: 'M-1', name: 'Budi Santoso', phone: '081298765432', address: 'Jl. Mawar 2' },
+      { id: 5, merchant_id: 'M-1' },
     ],
-    ['nothing from other events', 'Change language', { from: 'Other', lang: 'EN' }, { from: 'Other', lang: 'EN' }],
-  ])('drops %s', (_what, eventName, properties, expected) => {
-    expect(redactProperties(properties, eventName)).toEqual(expected);
+    ['Customer List', { 0: { id: 5, name: 'Budi Santoso', phone: '081298765432' }, merchant_id: 'M-1' }, { merchant_id: 'M-1' }],
+    [
+      'Product created',
+      { id: 9, name: 'Kue Lapis', amount: 50000, description: 'Pesanan Budi Santoso', image: [{ image: 'file:///p.jpg' }] },
+      { id: 9, name: 'Kue Lapis', amount: 50000 },
+    ],
+    ['Catalog link share', { catalog_id: 3, catalog_name: 'Lestari Cakes', ...user, media: 'copy' }, { catalog_id: 3, catalog_name: 'Lestari Cakes', media: 'copy' }],
+    [
+      'Contact Us WhatsApp',
+      { from: 'Support Item', ...invoice, ...user, supportItemIndex: 2 },
+      { ...INVOICE, ...SESSION, from: 'Support Item', supportItemIndex: 2 },
+    ],
+    ['Change language', { ...user, language: { Id: 'en', Value: 'EN', Name: 'English' } }, { language: { Id: 'en', Value: 'EN', Name: 'English' } }],
+  ])('%s keeps only what it is about', (eventName, properties, kept) => {
+    AmplitudeService.logEvent(eventName, properties);
+    const sent = lastEvent().properties;
+    expect(sent).toEqual(expect.objectContaining(kept));
+    for (const value of PRIVATE) expect(JSON.stringify(sent)).not.toContain(value);
+  });
+
+  it('keeps a merchant record to its safe members', () => {
+    AmplitudeService.logEvent('Logout User', user);
+    expect(lastEvent().properties).toEqual({
+      is_whatsapp_verified: true,
+      merchant: {
+        public_id: 'M-1',
+        name: 'Toko Kue Lestari',
+        status: 'approved',
+        status_friendly: 'Disetujui',
+        transaction_limit: 5000000,
+        business_category: '7',
+        paymentchannel: [{ channel: 'cc', active: true, installment: [{ channel: 'cc3', active: false }] }],
+      },
+      merchantPublicInfo: { public_id: 'M-1', tnc_acceptance: '2024-01-02' },
+    });
+  });
+
+  it.each([
+    ['an event the app does not name', 'Something New'],
+    ['a navigation to an unknown target', 'Navigate to Somewhere'],
+    ['a look-alike of a known event', 'Invoice Share '],
+    ['a name of the object prototype', 'constructor'],
+  ])('%s keeps no properties', (_case, eventName) => {
+    AmplitudeService.logEvent(eventName, { ...invoice, ...user, from: 'Home' });
+    expect(lastEvent()).toEqual({ name: eventName, properties: {} });
+  });
+
+  it('a value where a record belongs, or a record where a value belongs, is dropped', () => {
+    AmplitudeService.logEvent('Invoice Share', { merchant: 'M-1', media: { text: 'Budi Santoso' }, public_id: ['INV-1'] });
+    expect(lastEvent().properties).toEqual({ public_id: ['INV-1'] });
   });
 
   it('does not change the record it was given', () => {
-    const properties = { ...appData };
-    redactProperties(properties);
-    expect(properties.token).toBe('t0k3n');
+    const properties = { ...invoice, ...userData };
+    AmplitudeService.logEvent('Invoice Share', properties);
+    expect(properties).toMatchObject({ token: 't0k3n-secret', customer_name: 'Budi Santoso' });
+  });
+
+  it('an event without properties is recorded without them', () => {
+    AmplitudeService.logEvent('Get all shipping details');
+    expect(analyticsRecorder.events).toEqual([{ name: 'Get all shipping details' }]);
   });
 });
 
-describe('AmplitudeService', () => {
-  it('records events without their secrets', () => {
-    AmplitudeService.logEvent('User Login', { ...appData, signUp: false });
-    AmplitudeService.logEvent('Get all shipping details');
-    expect(analyticsRecorder.events).toEqual([
-      { name: 'User Login', properties: expect.objectContaining({ email: 'sari@example.com', signUp: false }) },
-      { name: 'Get all shipping details' },
-    ]);
-    expect(analyticsRecorder.events[0].properties).not.toHaveProperty('token');
-  });
-
-  it('builds user properties from the app data', () => {
-    AmplitudeService.setUserPropsFromAppData(appData);
+describe('user properties', () => {
+  it('name the merchant, never the person or the e-mail address', () => {
+    AmplitudeService.setUserPropsFromAppData(userData);
     expect(analyticsRecorder.userProps).toEqual({
-      name: 'Sari',
-      email: 'sari@example.com',
       merchant_public_id: 'M-1',
-      merchant_name: 'Toko Sari',
+      merchant_name: 'Toko Kue Lestari',
       merchant_status: 'Disetujui',
       merchant_transaction_limit: 5000000,
     });
   });
 
-  it('builds only name and e-mail for a user without a merchant', () => {
-    AmplitudeService.setUserPropsFromAppData({ ...appData, merchant: undefined });
-    expect(analyticsRecorder.userProps).toEqual({ name: 'Sari', email: 'sari@example.com' });
+  it('are empty for a user without a merchant', () => {
+    AmplitudeService.setUserPropsFromAppData({ ...userData, merchant: undefined });
+    expect(analyticsRecorder.userProps).toEqual({});
   });
 
-  it('does nothing at all without an analytics key', () => {
-    jest.isolateModules(() => {
-      jest.doMock('../config/Config', () => ({ Config: { amplitudeAPIKey: null } }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy under the mocked config
-      const isolated: typeof AmplitudeModule = require('./AmplitudeService');
-      isolated.AmplitudeService.init();
-      isolated.AmplitudeService.setUserPropsFromAppData(appData);
-      isolated.AmplitudeService.logEvent('Invoice Create', { amount: 15000 });
-      expect(isolated.analyticsRecorder).toMatchObject({ initialized: false, userProps: null, events: [] });
-    });
+  it('set directly keep only the merchant members', () => {
+    AmplitudeService.setUserProps({ merchant_public_id: 'M-1', email: 'sari.wulandari@example.com' } as never);
+    expect(analyticsRecorder.userProps).toEqual({ merchant_public_id: 'M-1' });
+  });
+});
+
+it('does nothing at all without an analytics key', () => {
+  jest.isolateModules(() => {
+    jest.doMock('../config/Config', () => ({ Config: { amplitudeAPIKey: null } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy under the mocked config
+    const isolated: typeof AmplitudeModule = require('./AmplitudeService');
+    isolated.AmplitudeService.init();
+    isolated.AmplitudeService.setUserPropsFromAppData(userData);
+    isolated.AmplitudeService.logEvent('Invoice Create', { amount: 15000 });
+    expect(isolated.analyticsRecorder).toMatchObject({ initialized: false, userProps: null, events: [] });
   });
 });

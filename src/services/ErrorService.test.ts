@@ -34,9 +34,15 @@ describe('ErrorService', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Error Logging in' }));
   });
 
-  it('leaves secrets out of the crash report', () => {
-    ErrorService.handle({ token: 't0k3n', email: 'sari@example.com', merchant: { public_id: 'M-1' } });
-    expect(capture.mock.calls[0][1]).toEqual({ data: { email: 'sari@example.com', merchant: { public_id: 'M-1' } } });
+  it('leaves secrets, personal details and query strings out of the crash report', () => {
+    ErrorService.handle({
+      status: 400,
+      error: { token: 't0k3n', email: 'sari@example.com', merchant: { public_id: 'M-1', phone: '0812' } },
+      targetUrl: 'https://api.example/pos/api/invoice/?search=Budi',
+    });
+    expect(capture.mock.calls[0][1]).toEqual({
+      data: { status: 400, error: { merchant: { public_id: 'M-1' } }, targetUrl: 'https://api.example/pos/api/invoice/' },
+    });
   });
 
   it('handleLocal shows a toast per call and reports nothing', () => {
@@ -54,10 +60,15 @@ describe('ErrorService', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top' }));
   });
 
-  it('names the crash-report user by e-mail only', () => {
+  it.each([
+    ['a user with a merchant, by its public id', { id: 41, email: 'sari@example.com', name: 'Sari', merchant: { public_id: 'M-1' } }, { id: 'M-1' }],
+    ['a user without a merchant, by the user id', { id: 41, email: 'sari@example.com', token: 't0k3n' }, { id: '41' }],
+    ['a record without any id, as nobody', { email: 'sari@example.com' }, null],
+    ['no user', null, null],
+  ])('names the crash-report user: %s, never by e-mail', (_case, user, expected) => {
     const setUser = jest.spyOn(crashReports, 'setUser');
-    ErrorService.setCurrentUser({ email: 'sari@example.com', token: 't0k3n', name: 'Sari' } as never);
-    expect(setUser).toHaveBeenCalledWith({ email: 'sari@example.com' });
+    ErrorService.setCurrentUser(user as never);
+    expect(setUser).toHaveBeenCalledWith(expected);
   });
 
   it('the toast hides when tapped', () => {

@@ -1,10 +1,13 @@
 import Toast from 'react-native-toast-message';
 
 import { strings } from '../i18n/strings';
-import { redactProperties } from './AmplitudeService';
 import { crashReports } from '../services/platform/crashReports';
+import { scrubReportData } from '../services/platform/crashReports.scrub';
 
 type ToastPosition = 'top' | 'bottom';
+
+/** The sign-in reply or the session's user record. */
+type CrashReportUserRecord = { merchant?: { public_id?: string | null } | null; id?: unknown };
 
 /** How long the red error toast stays, unless tapped away. */
 export const LONG_TOAST_MS = 5000;
@@ -29,9 +32,9 @@ function report(error: unknown): void {
     crashReports.captureException(error);
     return;
   }
-  // A server's error record or a failed request's description, with the same
-  // secrets left out as from analytics.
-  crashReports.captureException(new Error(), { data: redactProperties(error) });
+  // A server's error record or a failed request's description, without secrets,
+  // a person's details or the query string of its address.
+  crashReports.captureException(new Error(), { data: scrubReportData(error) });
 }
 
 export class ErrorService {
@@ -51,9 +54,13 @@ export class ErrorService {
     showToast(message, 'bottom');
   }
 
-  /** Crash reports name the signed-in user by e-mail, and by nothing else. */
-  static setCurrentUser(user: { email?: string | null } | null | undefined): void {
-    crashReports.setUser(user ? { email: user.email ?? null } : null);
+  /**
+   * Crash reports name the signed-in user by the merchant's public id (a user without
+   * a merchant yet by the user id, when the record has one), never by e-mail or name.
+   */
+  static setCurrentUser(user: CrashReportUserRecord | null | undefined): void {
+    const id = user?.merchant?.public_id || user?.id;
+    crashReports.setUser(typeof id === 'string' || typeof id === 'number' ? { id: String(id) } : null);
   }
 }
 

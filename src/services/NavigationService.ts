@@ -1,11 +1,16 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 type Navigator = NavigationContainerRef<ParamListBase>;
+type StateListener = () => void;
 
 let navigator: Navigator | null = null;
+let stopWatching: (() => void) | null = null;
+const stateListeners = new Set<StateListener>();
 
 function setNavigator(ref: Navigator | null) {
+  stopWatching?.();
   navigator = ref;
+  stopWatching = ref?.addListener?.('state', () => stateListeners.forEach((listener) => listener())) ?? null;
 }
 
 function navigate(name: string, params?: object) {
@@ -13,5 +18,25 @@ function navigate(name: string, params?: object) {
   navigator.navigate(name, params);
 }
 
-export const NavigationService = { setNavigator, navigate };
+function dispatch(action: NavigationAction) {
+  if (!navigator?.isReady()) return;
+  navigator.dispatch(action);
+}
+
+/** The route of the root navigator on screen, or nothing before the container is ready. */
+function rootRouteName(): string | undefined {
+  if (!navigator?.isReady()) return undefined;
+  const state = navigator.getRootState();
+  return state?.routes[state.index]?.name;
+}
+
+/** Called after each change of the navigation state; returns the unsubscribe. */
+function addStateListener(listener: StateListener): () => void {
+  stateListeners.add(listener);
+  return () => {
+    stateListeners.delete(listener);
+  };
+}
+
+export const NavigationService = { setNavigator, navigate, dispatch, rootRouteName, addStateListener };
 export default NavigationService;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '../config/Config';
 import { push } from '../services/platform/push';
+import { bindSignedIn } from './deeplink/sessionLinks';
 import { ErrorService } from './ErrorService';
 import { HttpService } from './http/HttpService';
 import { NavigationService } from './NavigationService';
@@ -85,18 +86,50 @@ describe('registerForPushNotificationsAsync', () => {
 });
 
 describe('handle', () => {
+  let navigate: jest.SpyInstance;
+  let onScreen: string;
+  let stateChanged: () => void;
+  beforeEach(() => {
+    onScreen = 'mainFlow';
+    const container = {
+      isReady: () => true,
+      getRootState: () => ({ index: 0, routes: [{ name: onScreen }] }),
+      addListener: (_event: string, listener: () => void) => {
+        stateChanged = listener;
+        return () => {};
+      },
+    };
+    NavigationService.setNavigator(container as unknown as Parameters<typeof NavigationService.setNavigator>[0]);
+    bindSignedIn(() => true);
+    navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    NavigationService.setNavigator(null);
+    bindSignedIn(() => false);
+  });
+
   it.each([
     ['an invoice', { invoice_id: 'INV-1' }, ['InvoiceDetail', { invoiceId: 'INV-1' }]],
-    ['a merchant status', { merchant_status: 'approved' }, ['Home']],
+    ['a merchant status', { merchant_status: 'approved' }, ['homeBottomNavigation', { screen: 'Landing' }]],
   ])('opens the page of %s', (_what, additionalData, expected) => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     PushNotificationService.handle({ payload: { additionalData } });
     expect(navigate).toHaveBeenCalledWith(...expected);
   });
 
   it('ignores a test notification', () => {
-    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     PushNotificationService.handle({ payload: { additionalData: { is_test: true, invoice_id: 'INV-1' } } });
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing on the introduction, and the invoice once the signed-in app is on screen', () => {
+    onScreen = 'Onboarding';
+    PushNotificationService.handle({ payload: { additionalData: { invoice_id: 'INV-2' } } });
+    stateChanged();
+    expect(navigate).not.toHaveBeenCalled();
+
+    onScreen = 'mainFlow';
+    stateChanged();
+    stateChanged();
+    expect(navigate.mock.calls).toEqual([['InvoiceDetail', { invoiceId: 'INV-2' }]]);
   });
 });

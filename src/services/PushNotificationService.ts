@@ -1,5 +1,6 @@
 import { Config } from '../config/Config';
 import type { DeviceRegistration } from './api/types';
+import { followInSession } from './deeplink/sessionLinks';
 import { ErrorService } from './ErrorService';
 import { isHttpError } from './http/HttpError';
 import { HttpService } from './http/HttpService';
@@ -62,14 +63,18 @@ export class PushNotificationService {
     return PushNotificationService.registerDevice(token);
   }
 
-  /** An opened notification leads to its invoice, or to the merchant's status. */
+  /**
+   * An opened notification leads to its invoice, or to the home tab, where the merchant's
+   * status shows; in a signed-in session only, else after the sign-in.
+   */
   static handle(notification: OpenedNotification | null | undefined): void {
     const data = notification?.payload?.additionalData ?? notification?.additionalData;
     if (!data || data.is_test) return;
     if (data.invoice_id) {
-      NavigationService.navigate('InvoiceDetail', { invoiceId: data.invoice_id });
+      const invoiceId = data.invoice_id;
+      followInSession(() => NavigationService.navigate('InvoiceDetail', { invoiceId }));
     } else if (data.merchant_status) {
-      NavigationService.navigate('Home');
+      followInSession(() => NavigationService.navigate('homeBottomNavigation', { screen: 'Landing' }));
     }
   }
 }

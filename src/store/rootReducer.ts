@@ -1,6 +1,7 @@
 import { type Action, combineReducers } from 'redux';
 import type { FormStateMap } from 'redux-form';
 
+import { api } from '../services/api/apiSlice';
 import { formReducer } from './formReducer';
 import { invoiceReducer } from './invoice/invoiceReducer';
 import { userReducer } from './user/userReducer';
@@ -14,10 +15,24 @@ function form(state: FormStateMap = noForms, action: Action<string>): FormStateM
   return formReducer(state, action);
 }
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   form,
   user: userReducer,
   invoice: invoiceReducer,
+  [api.reducerPath]: api.reducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+/** The action that ends a session; every slice answers it, not only `user`. */
+export const SESSION_END = 'LOGOUT_USER';
+
+/**
+ * At the end of a session every slice starts afresh (forms with the customer's and the
+ * owner's data, lists, cached server data); the user slice keeps only what its own
+ * logout keeps.
+ */
+export function rootReducer(state: RootState | undefined, action: Action<string>): RootState {
+  if (state && action.type === SESSION_END) return slices({ user: state.user } as RootState, action);
+  return slices(state, action);
+}

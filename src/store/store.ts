@@ -1,14 +1,19 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { api } from '../services/api/apiSlice';
 import { rootReducer, type RootState } from './rootReducer';
 
 // Form and session records hold dates and files, so the dev-only
-// serializability checks would only add noise; thunks stay on.
+// serializability checks would only add noise; thunks stay on. The API cache's
+// middleware runs the server queries and their subscriptions.
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
+    // A server answer reaches the screens at once, not at the next animation frame
+    // (which fake timers would hold back without end).
+    enhancers: (getDefault) => getDefault({ autoBatch: false }),
   });
 }
 

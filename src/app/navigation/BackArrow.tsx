@@ -2,17 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../../ui/theme/colors';
 
 type Props = { onPress?: () => void; testID?: string };
 
 export function BackArrow({ onPress, testID = 'header.back' }: Props) {
+  const { value: texts } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={texts.actionBack}
       testID={testID}
       hitSlop={8}
     >

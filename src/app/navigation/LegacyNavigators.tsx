@@ -3,14 +3,11 @@ import React from 'react';
 
 import { colors } from '../../ui/theme/colors';
 import { legacyHomeRouteNames } from './routeNames';
-import { screenFor } from './screenRegistry';
+import { legacyScreenName, screenFor } from './screenRegistry';
 import type { LegacyHomeParamList, LegacyModalParamList } from './types';
 
 const homeFlowNavigator = createNativeStackNavigator<LegacyHomeParamList>();
 const homeModalNavigator = createNativeStackNavigator<LegacyModalParamList>();
-
-const legacyScreenName = (route: string) =>
-  route === 'Testing' || route === 'InvoiceDetail' ? 'LegacyInvoiceDetailScreen' : `${route}Screen`;
 
 const legacyOptions: Partial<Record<(typeof legacyHomeRouteNames)[number], object>> = {
   Testing: { title: 'Detail Invoice', headerTitleAlign: 'center', headerTintColor: colors.primary90 },

@@ -7,6 +7,9 @@ import { MainFlow } from './MainNavigator';
 import { routeIndex } from './routeNames';
 import { screenFor } from './screenRegistry';
 import type { RootSwitchParamList } from './types';
+import { quietListedUnserializableParams } from './unserializableParams';
+
+quietListedUnserializableParams();
 
 const rootSwitchNavigator = createSwitchNavigator<RootSwitchParamList>();
 

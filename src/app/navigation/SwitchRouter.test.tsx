@@ -75,6 +75,28 @@ describe('switch navigator', () => {
     expect(mounts).toEqual(['First', 'Second', 'First']);
   });
 
+  it('drops the nested state and params of the route left', () => {
+    const ref = renderSwitch();
+    act(() => ref.navigate('Nested', { screen: 'Deep', params: { id: 'INV-1' } }));
+    expect(screen.getByText('Deep:INV-1')).toBeTruthy();
+
+    act(() => ref.navigate('First'));
+    const left = ref.getRootState()?.routes.find((route) => route.name === 'Nested');
+    expect(left?.state).toBeUndefined();
+    expect(left?.params).toBeUndefined();
+
+    act(() => ref.navigate('Nested'));
+    expect(screen.getByText('Other')).toBeTruthy();
+    expect(screen.queryByText(/Deep:/)).toBeNull();
+  });
+
+  it('gives the route left a new key, so nothing keyed to the old one finds it again', () => {
+    const ref = renderSwitch();
+    const firstKey = ref.getRootState()?.routes[0]?.key;
+    act(() => ref.navigate('Second'));
+    expect(ref.getRootState()?.routes[0]?.key).not.toBe(firstKey);
+  });
+
   it('keeps no back stack between its routes', () => {
     const ref = renderSwitch();
     act(() => ref.navigate('Second'));

@@ -5,6 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { DEEPLINK_PREFIX } from '../../services/deeplink/deeplinkRouting';
+import { inSession } from '../../services/deeplink/sessionLinks';
 import type { RootSwitchParamList } from './types';
 
 export const uriPrefix = 'velunaroid://';
@@ -27,12 +29,26 @@ export const linkingConfig: { screens: PathConfigMap<RootSwitchParamList> } = {
   },
 };
 
-/** The navigation a link of the app's own scheme asks for, or null. */
-export function actionForLink(url: string): NavigationAction | null {
-  if (!url.startsWith(uriPrefix)) return null;
+/** A link of the app's own scheme whose path names a route (not a payload link). */
+export function isRouteLink(url: string): boolean {
+  return url.startsWith(uriPrefix) && !url.startsWith(DEEPLINK_PREFIX);
+}
+
+/** The navigation a route link asks for, or null when its path matches no route. */
+export function routeLinkAction(url: string): NavigationAction | null {
+  if (!isRouteLink(url)) return null;
   const path = url.slice(uriPrefix.length);
   if (path === '') return null;
   const state = getStateFromPath(path, linkingConfig);
   if (!state) return null;
   return getActionFromState(state, linkingConfig) ?? null;
+}
+
+/**
+ * What the container does with a link that reaches the running app: a route link opens its
+ * route in a signed-in session only. The rest (payload links, and any link arriving without
+ * a session) the start-up follows or keeps for the sign-in.
+ */
+export function actionForLink(url: string): NavigationAction | null {
+  return inSession() ? routeLinkAction(url) : null;
 }

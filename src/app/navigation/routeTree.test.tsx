@@ -1,26 +1,14 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { HomeModalNavigator } from './LegacyNavigators';
 import { RootSwitchNavigator } from './RootNavigator';
-import {
-  legacyHomeRouteNames,
-  legacyModalRouteNames,
-  loginRouteNames,
-  mainStackRouteNames,
-  rootRouteNames,
-  tabRouteNames,
-} from './routeNames';
+import { legacyHomeRouteNames, legacyModalRouteNames, routeIndex } from './routeNames';
 
-// The tree is under test here, not the screens.
+// The tree is under test here, not the screens: each draws as its name.
 jest.mock('./screenRegistry', () =>
   jest.requireActual('./testing/placeholderRegistry').placeholderRegistry(),
 );
@@ -42,50 +30,80 @@ function mount(children: React.ReactNode) {
   return ref;
 }
 
-/** Route names of every navigator mounted at the moment, by the path to it. */
-function registered(state: NavigationState | undefined, path = 'root', out = new Map<string, string[]>()) {
-  if (!state) return out;
-  out.set(path, [...state.routeNames]);
-  state.routes.forEach((route) => registered(route.state as NavigationState | undefined, `${path}/${route.name}`, out));
-  return out;
-}
+const focusedPath = (ref: Ref) => {
+  const path: string[] = [];
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = ref.getRootState();
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+};
+
+// Routes that draw a navigator of their own rather than a screen.
+const navigatorRoutes = new Set(['loginFlow', 'mainFlow', 'homeBottomNavigation', 'Transaction', 'Invoice', 'Settlement', 'Other']);
+const routesWithScreens = [...routeIndex.keys()].filter((name) => !navigatorRoutes.has(name) && name !== 'Startup');
 
 describe('route tree', () => {
-  it('registers every route of the mounted tree, in order', () => {
+  it('starts on the start-up screen', () => {
     const ref = mount(<RootSwitchNavigator />);
-    expect(ref.getRootState()?.routeNames).toEqual([...rootRouteNames]);
-    expect(ref.getCurrentRoute()?.name).toBe('Startup');
+    expect(focusedPath(ref)).toEqual(['Startup']);
+  });
 
-    act(() => ref.navigate('Login'));
-    expect(registered(ref.getRootState()).get('root/loginFlow')).toEqual([...loginRouteNames]);
-
-    const tabStacks: Record<string, string[]> = {};
-    for (const tab of ['Transaction', 'Invoice', 'Settlement', 'Other']) {
-      act(() => ref.navigate(tab));
-      const names = registered(ref.getRootState());
-      tabStacks[tab] = names.get(`root/mainFlow/homeBottomNavigation/${tab}`) ?? [];
-      expect(names.get('root/mainFlow')).toEqual([...mainStackRouteNames]);
-      expect(names.get('root/mainFlow/homeBottomNavigation')).toEqual([...tabRouteNames]);
-    }
-    expect(tabStacks).toEqual({
-      Transaction: ['TransactionList'],
-      Invoice: ['Invoice'],
-      Settlement: ['Settlement'],
-      Other: ['Other'],
-    });
+  it.each(routesWithScreens)('%s is reached by its name from the start-up screen and draws a screen', (name) => {
+    const ref = mount(<RootSwitchNavigator />);
+    act(() => ref.navigate(name));
+    expect(focusedPath(ref)).toEqual(routeIndex.get(name));
+    expect(screen.getAllByTestId(/^placeholder\./).length).toBeGreaterThan(0);
   });
 
   it.each([
-    ['InvoiceDetail', { invoiceId: 'INV-9' }, ['mainFlow', 'InvoiceDetail']],
-    ['TransactionList', { pending: true }, ['mainFlow', 'homeBottomNavigation', 'Transaction', 'TransactionList']],
-    ['OtpScreen', undefined, ['loginFlow', 'OtpScreen']],
-    ['Settlement', undefined, ['mainFlow', 'homeBottomNavigation', 'Settlement', 'Settlement']],
-  ])('navigating to %s by name from the start-up screen reaches it', (name, params, path) => {
+    ['Onboarding', 'OnboardingScreen'],
+    ['Support', 'SupportScreen'],
+    ['StoreScreen', 'StoreScreen'],
+    ['QRSCreen', 'StoreQrCodeScreen'],
+    ['Landing', 'LandingScreen'],
+    ['TransactionList', 'TransactionListScreen'],
+    ['OtpScreen', 'OtpScreen'],
+    ['Login', 'LoginScreen'],
+  ])('%s shows %s', (route, screenName) => {
+    const ref = mount(<RootSwitchNavigator />);
+    act(() => ref.navigate(route));
+    expect(screen.getByTestId(`placeholder.${screenName}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['Transaction', ['mainFlow', 'homeBottomNavigation', 'Transaction', 'TransactionList']],
+    ['Invoice', ['mainFlow', 'homeBottomNavigation', 'Invoice', 'Invoice']],
+    ['Settlement', ['mainFlow', 'homeBottomNavigation', 'Settlement', 'Settlement']],
+    ['Other', ['mainFlow', 'homeBottomNavigation', 'Other', 'Other']],
+  ])('the tab %s is reached by its name and shows its stack', (tab, path) => {
+    const ref = mount(<RootSwitchNavigator />);
+    act(() => ref.navigate(tab));
+    expect(focusedPath(ref)).toEqual(path);
+  });
+
+  it.each([
+    ['InvoiceDetail', { invoiceId: 'INV-9' }],
+    ['TransactionList', { pending: true }],
+    ['WebView', { url: 'https://velunaro.example/en/privacy', title: 'Privacy' }],
+  ])('navigating to %s by name hands over its params', (name, params) => {
     const ref = mount(<RootSwitchNavigator />);
     act(() => ref.navigate(name, params));
-    const route = ref.getCurrentRoute();
-    expect(route?.name).toBe(path[path.length - 1]);
-    expect(route?.params).toEqual(params);
+    expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('starts the signed-in flow afresh when it is left and entered again', () => {
+    const ref = mount(<RootSwitchNavigator />);
+    act(() => ref.navigate('InvoiceDetail', { invoiceId: 'INV-9' }));
+    act(() => ref.navigate('Settlement'));
+    act(() => ref.navigate('InvoiceDetail', { invoiceId: 'INV-10' }));
+    act(() => ref.navigate('Startup'));
+    act(() => ref.navigate('mainFlow'));
+    expect(focusedPath(ref)).toEqual(['mainFlow', 'homeBottomNavigation', 'Landing']);
+    expect(ref.canGoBack()).toBe(false);
+    expect(screen.getByTestId('placeholder.LandingScreen')).toBeTruthy();
   });
 
   it('does nothing for a route of the unmounted legacy stacks', () => {
@@ -93,14 +111,29 @@ describe('route tree', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     act(() => ref.navigate('Kyc'));
     error.mockRestore();
-    expect(ref.getCurrentRoute()?.name).toBe('Startup');
+    expect(focusedPath(ref)).toEqual(['Startup']);
   });
 
-  it('builds the legacy stacks with all their routes', () => {
+  it.each(legacyHomeRouteNames)('the legacy home stack reaches %s and draws its screen', (name) => {
     const ref = mount(<HomeModalNavigator />);
-    const names = registered(ref.getRootState());
-    expect(names.get('root')).toEqual([...legacyModalRouteNames]);
-    expect(names.get('root/homeFlowNavigator')).toEqual([...legacyHomeRouteNames]);
-    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    act(() => ref.navigate('homeFlowNavigator', { screen: name }));
+    expect(focusedPath(ref)).toEqual(['homeFlowNavigator', name]);
+    const expected = name === 'Testing' || name === 'InvoiceDetail' ? 'LegacyInvoiceDetailScreen' : `${name}Screen`;
+    expect(screen.getByTestId(`placeholder.${expected}`)).toBeTruthy();
+  });
+
+  it.each(legacyModalRouteNames.filter((name) => name !== 'homeFlowNavigator'))(
+    'the legacy modal stack reaches %s',
+    (name) => {
+      const ref = mount(<HomeModalNavigator />);
+      act(() => ref.navigate(name));
+      expect(focusedPath(ref)).toEqual([name]);
+      expect(screen.getByTestId(`placeholder.${name}Screen`)).toBeTruthy();
+    },
+  );
+
+  it('opens the legacy home stack on Home', () => {
+    const ref = mount(<HomeModalNavigator />);
+    expect(focusedPath(ref)).toEqual(['homeFlowNavigator', 'Home']);
   });
 });

@@ -1,45 +1,111 @@
-import { accountScreens } from '../../screens/account/screens';
 import { authScreens } from '../../screens/auth/screens';
 import { commonScreens } from '../../screens/common/screens';
-import { customersScreens } from '../../screens/customers/screens';
 import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
-import { legacyScreens } from '../../screens/legacy/screens';
-import { ordersScreens } from '../../screens/orders/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
-import { productsScreens } from '../../screens/products/screens';
-import { storeScreens } from '../../screens/store/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
-import { verificationScreens } from '../../screens/verification/screens';
 import { placeholder } from './PlaceholderScreen';
-import type { AnyScreen, ScreenMap } from './screenMap';
+import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
+
+/**
+ * Screens not built yet. Each shows its name until it is built; then it leaves
+ * this list and joins its area's screens, and the type check holds the two apart.
+ */
+export const placeholderScreens = [
+  'CompleteStoreScreen',
+  'AddProductScreen',
+  'MerchantVerifiedScreen',
+  'ViewPersonalDataScreen',
+  'EditPersonalDataScreen',
+  'DeletePersonalDataScreen',
+  'VerificationOTPWhatsAppScreen',
+  'VerificationAddWhatsappScreen',
+  'VerificationStoreDescriptionScreen',
+  'VerificationStoreListScreen',
+  'VerificationPersonalDataScreen',
+  'VerificationStoreAddBankScreen',
+  'VerificationInputNpwpNumberScreen',
+  'CameraAppNpwpScreen',
+  'VerificationNpwpPhotoScreen',
+  'VerificationKtpPhotoScreen',
+  'ConfirmPreviewNpwpScreen',
+  'CameraAppKtpScreen',
+  'ConfirmPreviewKtpScreen',
+  'VerificationInputKtpNumberScreen',
+  'SelectStoreScreen',
+  'StoreNameScreen',
+  'StoreScreen',
+  'EditStoreScreen',
+  'VerificationSelfiePhotoScreen',
+  'CameraAppSelfieScreen',
+  'ProductDetailsScreen',
+  'ManageProductScreen',
+  'StoreQrCodeScreen',
+  'ProductCreateScreen',
+  'EditProductScreen',
+  'ConfirmPreviewSelfieScreen',
+  'VerificationKtpSelfieConfirmationScreen',
+  'CatalogueScreen',
+  'TncCatalogScreen',
+  'DeleteCatalogueScreen',
+  'SubmissionSentScreen',
+  'StoreDetailScreen',
+  'ViewProductScreen',
+  'OrderListScreen',
+  'OrderDetailScreen',
+  'OrderConfirmedScreen',
+  'OrderShippingScreen',
+  'CustomerListScreen',
+  'AddCustomerScreen',
+  'EditCustomerScreen',
+  'OtherScreen',
+  'LegacyInvoiceDetailScreen',
+  'HomeScreen',
+  'ListHistoryScreen',
+  'CreateInvoiceScreen',
+  'AboutScreen',
+  'FaqScreen',
+  'AccountScreen',
+  'ProfileScreen',
+  'KycScreen',
+  'UploadKtpScreen',
+  'UploadNpwpScreen',
+  'UploadSelfieScreen',
+  'KtpConfirmationScreen',
+  'NpwpConfirmationScreen',
+  'SelfieConfirmationScreen',
+  'BankConfirmationScreen',
+  'ResolveAuthScreen',
+  'PreviewCatalogScreen',
+  'ErrorScreen',
+  'NetworkErrorScreen',
+  'UpgradeLimitScreen',
+  'StatusMerchantScreen',
+] as const satisfies readonly ScreenName[];
+
+export type PlaceholderScreenName = (typeof placeholderScreens)[number];
+export type BuiltScreenName = Exclude<ScreenName, PlaceholderScreenName>;
 
 /**
  * Built screens by name, gathered from each area, each loaded lazily through
- * `lazyScreen` so that the start-up bundle stays small. A name missing here
- * shows a placeholder.
+ * `lazyScreen` so that the start-up bundle stays small. Every screen is here or
+ * in the placeholder list, never in both.
  */
-const builtScreens: ScreenMap = {
+const builtScreens = {
   ...authScreens,
   ...homeScreens,
   ...invoicesScreens,
   ...transactionsScreens,
   ...paymentsScreens,
-  ...accountScreens,
-  ...verificationScreens,
-  ...storeScreens,
-  ...productsScreens,
-  ...ordersScreens,
-  ...customersScreens,
-  ...legacyScreens,
   ...commonScreens,
-};
+} satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
-const made = new Map<string, AnyScreen>();
+const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;
 
-export function screenFor(screenName: string): AnyScreen {
-  const built = builtScreens[screenName];
-  if (built) return built;
+const made = new Map<ScreenName, AnyScreen>();
+
+export function screenFor(screenName: ScreenName): AnyScreen {
+  if (isBuilt(screenName)) return builtScreens[screenName];
   let stand = made.get(screenName);
   if (!stand) {
     stand = placeholder(screenName);
@@ -48,8 +114,12 @@ export function screenFor(screenName: string): AnyScreen {
   return stand;
 }
 
-/** The screen of a main-stack route: its name plus "Screen", with one exception. */
-export function mainScreenName(routeName: string): string {
-  if (routeName === 'QRSCreen') return 'StoreQrCodeScreen';
-  return routeName.endsWith('Screen') ? routeName : `${routeName}Screen`;
+export function mainScreenName<Route extends string>(routeName: Route): StackScreenName<Route> {
+  if (routeName === 'QRSCreen') return 'StoreQrCodeScreen' as StackScreenName<Route>;
+  return (routeName.endsWith('Screen') ? routeName : `${routeName}Screen`) as StackScreenName<Route>;
+}
+
+export function legacyScreenName<Route extends string>(routeName: Route): LegacyScreenName<Route> {
+  const shared = routeName === 'Testing' || routeName === 'InvoiceDetail';
+  return (shared ? 'LegacyInvoiceDetailScreen' : `${routeName}Screen`) as LegacyScreenName<Route>;
 }

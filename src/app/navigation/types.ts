@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationHelpers,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
@@ -105,25 +110,53 @@ export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceD
 };
 export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
 
+/** Routes of the mounted tree by name, the shallowest first, as the root switch finds them. */
+type Shallowest<Outer, Inner> = Outer & Omit<Inner, keyof Outer>;
+
+/**
+ * Every route a screen can name, wherever it is mounted: the root switch sends a
+ * name it does not hold down to the navigator that does (see `routeIndex`).
+ */
+export type AppRouteParamList = Shallowest<
+  RootSwitchParamList,
+  Shallowest<
+    MainStackParamList,
+    Shallowest<
+      HomeTabParamList,
+      Shallowest<
+        TransactionStackParamList &
+          InvoiceStackParamList &
+          SettlementStackParamList &
+          OtherStackParamList,
+        LoginStackParamList
+      >
+    >
+  >
+>;
+
 /** Every screen gets the current text table beside navigation and route. */
 export type ScreenProps = { screenProps: TranslationTable };
 
-export type MainStackScreenProps<Name extends keyof MainStackParamList> = NativeStackScreenProps<
-  MainStackParamList,
-  Name
+/** A stack screen's props: its own stack's navigation, which also reaches any route by name. */
+type StackScreenProps<ParamList extends ParamListBase, Name extends keyof ParamList & string> = CompositeScreenProps<
+  NativeStackScreenProps<ParamList, Name>,
+  { navigation: NavigationHelpers<AppRouteParamList> }
 > &
   ScreenProps;
 
-export type LoginStackScreenProps<Name extends keyof LoginStackParamList> = NativeStackScreenProps<
-  LoginStackParamList,
-  Name
-> &
-  ScreenProps;
+export type MainStackScreenProps<Name extends keyof MainStackParamList & string> = StackScreenProps<MainStackParamList, Name>;
+
+export type LoginStackScreenProps<Name extends keyof LoginStackParamList & string> = StackScreenProps<LoginStackParamList, Name>;
+
+export type TransactionStackScreenProps = StackScreenProps<TransactionStackParamList, 'TransactionList'>;
+export type InvoiceStackScreenProps = StackScreenProps<InvoiceStackParamList, 'Invoice'>;
+export type SettlementStackScreenProps = StackScreenProps<SettlementStackParamList, 'Settlement'>;
+export type OtherStackScreenProps = StackScreenProps<OtherStackParamList, 'Other'>;
 
 declare global {
-   
   namespace ReactNavigation {
+    // Any route by name: `useNavigation()` and the container ref reach the whole tree.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootSwitchParamList {}
+    interface RootParamList extends AppRouteParamList {}
   }
 }

@@ -8,7 +8,6 @@ import { push } from '../../services/platform/push';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { useAppSelector } from '../../store/hooks';
 import { Button } from '../../ui/Button';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 
@@ -64,9 +63,9 @@ export function NotificationPermissionModal({ visible, closePressed }: Notificat
         <View style={styles.card} testID="notificationPermission.dialog">
           <BellIllustration />
           <Typography.h1Regular style={styles.sentence}>
-            {textOf(value, 'allow')}
+            {value.allow}
             <Typography.h1> Velunaro </Typography.h1>
-            {textOf(value, 'sendYouNotification')}
+            {value.sendYouNotification}
           </Typography.h1Regular>
           <View style={styles.buttons}>
             <Button
@@ -78,7 +77,7 @@ export function NotificationPermissionModal({ visible, closePressed }: Notificat
               style={styles.button}
               testID="notificationPermission.close"
             >
-              {textOf(value, 'smallClose')}
+              {value.smallClose}
             </Button>
             <View style={styles.gap} />
             <Button
@@ -89,7 +88,7 @@ export function NotificationPermissionModal({ visible, closePressed }: Notificat
               style={styles.button}
               testID="notificationPermission.allow"
             >
-              {textOf(value, 'allow')}
+              {value.allow}
             </Button>
           </View>
         </View>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { otaUpdates } from '../../services/platform/otaUpdates';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 
@@ -56,7 +55,7 @@ export function UpdateDownloadProgress({ showProgress, setShowProgress }: Update
     <View style={styles.row} testID="updateProgress">
       <View style={styles.main}>
         <Typography.p1 color={colors.primary60}>
-          {textOf(value, done ? 'DownloadingUpdateComplete' : 'DownloadingUpdate')}
+          {done ? value.DownloadingUpdateComplete : value.DownloadingUpdate}
         </Typography.p1>
         {done ? null : (
           <View style={styles.track}>
@@ -66,7 +65,7 @@ export function UpdateDownloadProgress({ showProgress, setShowProgress }: Update
       </View>
       <Pressable onPress={hide} hitSlop={8} testID="updateProgress.hide" accessibilityRole="button">
         {done ? (
-          <Typography.p1Medium color={colors.link}>{textOf(value, 'Dismiss')}</Typography.p1Medium>
+          <Typography.p1Medium color={colors.link}>{value.Dismiss}</Typography.p1Medium>
         ) : (
           <Typography.p1 color={colors.primary60}>{`${percent}%`}</Typography.p1>
         )}

@@ -1,4 +1,3 @@
-import type { NavigationAction } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -12,37 +11,42 @@ import { push } from '../../services/platform/push';
 import type { PushNotificationRecord } from '../../services/platform/push.types';
 import { remoteConfig } from '../../services/platform/remoteConfig';
 import { StorageService } from '../../services/StorageService';
-import { useAppDispatch } from '../../store/hooks';
+import { bindSignedIn, keepForSession } from '../../services/deeplink/sessionLinks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setMerchantInfo, tryLocalSignin } from '../../store/user/thunks';
 import { colors } from '../../ui/theme/colors';
-import { actionForLink } from '../navigation/linkingConfig';
+import { routeLinkAction } from '../navigation/linkingConfig';
 import {
   afterCheck,
   type CanProceed,
   checkForcedUpdate,
   followLinks,
+  followRunningLink,
   handleNotification,
   openLink,
   SIGN_IN_DELAY_MS,
+  takeStartLink,
 } from './startupLogic';
 import { recheckOnActivation } from './forcedUpdateRecheck';
 import { openStoreListing } from './storeListing';
 import { UpdateDialog } from './UpdateDialog';
-
-type Props = {
-  navigation?: { dispatch?: (action: NavigationAction) => void };
-};
 
 const installedVersion = getAppVersion();
 const checkNow = () => checkForcedUpdate({ remoteConfig, installedVersion, env: Config.env });
 
 // Push handlers and link events outlive this screen, so they navigate from the root.
 const navigate = (name: string, params?: object) => NavigationService.navigate(name, params);
-const follow = (url: string) => openLink(url, { navigate, linking });
+const openRouteLink = (url: string) => {
+  const action = routeLinkAction(url);
+  if (action) NavigationService.dispatch(action);
+  return action !== null;
+};
+const follow = (url: string) => openLink(url, { navigate, linking, openRouteLink });
 
 /** Stands in for the splash while the start-up checks run. */
-export function StartupScreen({ navigation }: Props) {
+export function StartupScreen() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { width } = useWindowDimensions();
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [gate, setGate] = useState<{ canProceed: CanProceed; updateDialogVisible: boolean }>({
@@ -52,11 +56,17 @@ export function StartupScreen({ navigation }: Props) {
   const [readyForLinks, setReadyForLinks] = useState(false);
   const mounted = useRef(true);
   const lastCheckUnread = useRef(false);
-  const navigationRef = useRef(navigation);
-  useEffect(() => {
-    navigationRef.current = navigation;
-  }, [navigation]);
   const { canProceed } = gate;
+
+  // Links are followed only in a signed-in session: until then they, and the link that
+  // started the app, are kept for the sign-in.
+  useEffect(() => {
+    bindSignedIn(() => store.getState().user.isLogin);
+    followLinks(linking, (url) => followRunningLink(url, follow));
+    void takeStartLink(linking).then((url) => {
+      if (url) keepForSession(() => follow(url));
+    });
+  }, [store]);
 
   useEffect(() => {
     mounted.current = true;
@@ -112,23 +122,9 @@ export function StartupScreen({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [canProceed, onTryLogin, onSetMerchantInfo]);
 
+  // A kept link follows once the signed-in app is on screen.
   useEffect(() => {
-    if (!readyForLinks) return;
-    const openRouteLink = (url: string) => {
-      const action = actionForLink(url);
-      const current = navigationRef.current;
-      if (!action || !current?.dispatch) return false;
-      current.dispatch(action);
-      return true;
-    };
-    linking
-      .getInitialURL()
-      .catch(() => null)
-      .then((initial) => {
-        if (initial) openLink(initial, { navigate, linking, openRouteLink });
-        else navigate('mainFlow');
-      });
-    followLinks(linking, follow);
+    if (readyForLinks) navigate('mainFlow');
   }, [readyForLinks]);
 
   const update = () => {

@@ -1,7 +1,9 @@
+import { bindSignedIn } from '../../services/deeplink/sessionLinks';
+import { NavigationService } from '../../services/NavigationService';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
 import * as StartupLogic from './startupLogic';
 
-const { afterCheck, checkForcedUpdate, handleNotification, openLink } = StartupLogic;
+const { afterCheck, checkForcedUpdate, followRunningLink, handleNotification, openLink, takeStartLink } = StartupLogic;
 type NotificationContext = StartupLogic.NotificationContext;
 
 function config(values: Record<string, string>, fetch: () => Promise<void> = async () => {}): RemoteConfigAdapter {
@@ -168,7 +170,7 @@ describe('handleNotification', () => {
 describe('openLink', () => {
   const payload = `velunaroid://linking/${encodeURIComponent(JSON.stringify({ page: 'invoice', params: { invoiceId: 'A1' } }))}`;
 
-  function open(url: string, openRouteLink?: (url: string) => boolean) {
+  function open(url: string, openRouteLink: (url: string) => boolean = () => true) {
     const navigate = jest.fn();
     const linking = { openURL: jest.fn(async () => {}) };
     openLink(url, { navigate, linking, openRouteLink });
@@ -188,15 +190,12 @@ describe('openLink', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('never hands the app its own route links back', () => {
-    const later = open('velunaroid://invoice/A1');
-    expect(later.linking.openURL).not.toHaveBeenCalled();
-    expect(later.navigate).not.toHaveBeenCalled();
-
+  it('opens route links itself and never hands them back to the platform', () => {
     const routed = jest.fn(() => true);
-    const atStart = open('velunaroid://invoice/A1', routed);
+    const known = open('velunaroid://invoice/A1', routed);
     expect(routed).toHaveBeenCalledWith('velunaroid://invoice/A1');
-    expect(atStart.navigate).not.toHaveBeenCalled();
+    expect(known.navigate).not.toHaveBeenCalled();
+    expect(known.linking.openURL).not.toHaveBeenCalled();
 
     const unknown = open('velunaroid://nowhere/at/all', () => false);
     expect(unknown.navigate).toHaveBeenCalledWith('mainFlow');
@@ -204,8 +203,40 @@ describe('openLink', () => {
   });
 });
 
-describe('followLinks', () => {
-  it('subscribes once per run and follows through the latest handler', () => {
+describe('followRunningLink', () => {
+  const onScreen = (name: string) => jest.spyOn(NavigationService, 'rootRouteName').mockReturnValue(name);
+  afterEach(() => {
+    jest.restoreAllMocks();
+    bindSignedIn(() => false);
+  });
+
+  it('follows a payload or foreign link in a session, but leaves route links to the container', () => {
+    onScreen('mainFlow');
+    bindSignedIn(() => true);
+    const follow = jest.fn();
+    followRunningLink('velunaroid://linking/x', follow);
+    followRunningLink('https://velunaro.test/', follow);
+    followRunningLink('velunaroid://invoice/A1', follow);
+    expect(follow.mock.calls).toEqual([['velunaroid://linking/x'], ['https://velunaro.test/']]);
+  });
+
+  it.each([
+    ['on the introduction', 'Onboarding', true],
+    ['in the sign-in flow', 'loginFlow', true],
+    ['on the start-up screen', 'Startup', true],
+    ['on mainFlow with no one signed in', 'mainFlow', false],
+  ])('keeps every link %s', (_case, route, signedIn) => {
+    onScreen(route);
+    bindSignedIn(() => signedIn);
+    const follow = jest.fn();
+    followRunningLink('velunaroid://invoice/A1', follow);
+    followRunningLink('velunaroid://linking/x', follow);
+    expect(follow).not.toHaveBeenCalled();
+  });
+});
+
+describe('followLinks and takeStartLink', () => {
+  it('subscribe once per run and follow through the latest handler', () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh = require('./startupLogic') as typeof StartupLogic;
@@ -213,14 +244,19 @@ describe('followLinks', () => {
       const linking = { subscribe: jest.fn((listener: (url: string) => void) => (listeners.push(listener), () => {})) };
       const first = jest.fn();
       const second = jest.fn();
-      expect(fresh.isFollowingLinks()).toBe(false);
       fresh.followLinks(linking, first);
       fresh.followLinks(linking, second);
       expect(linking.subscribe).toHaveBeenCalledTimes(1);
       listeners.forEach((listener) => listener('velunaroid://linking/x'));
       expect(first).not.toHaveBeenCalled();
       expect(second).toHaveBeenCalledTimes(1);
-      expect(fresh.isFollowingLinks()).toBe(true);
     });
+  });
+
+  it('give the link that started the app once per run', async () => {
+    const linking = { getInitialURL: jest.fn(async () => 'velunaroid://invoice/A1') };
+    await expect(takeStartLink(linking)).resolves.toBe('velunaroid://invoice/A1');
+    await expect(takeStartLink(linking)).resolves.toBeNull();
+    await expect(takeStartLink({ getInitialURL: async () => Promise.reject(new Error('none')) })).resolves.toBeNull();
   });
 });

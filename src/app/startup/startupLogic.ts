@@ -1,7 +1,9 @@
 import { DEEPLINK_PREFIX, deeplinkRouting } from '../../services/deeplink';
+import { inSession, keepForSession } from '../../services/deeplink/sessionLinks';
 import type { LinkingAdapter } from '../../services/platform/linking.types';
 import type { PushNotificationRecord } from '../../services/platform/push.types';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
+import { isRouteLink } from '../navigation/linkingConfig';
 import { isOutdated } from './versionCompare';
 
 /** Undecided until the first forced-update check answers. */
@@ -91,15 +93,14 @@ export type Navigate = (name: string, params?: object) => void;
 type LinkInput = {
   navigate: Navigate;
   linking: Pick<LinkingAdapter, 'openURL'>;
-  /** Opens a route link of the app's own scheme as the container would; false when none matches. */
-  openRouteLink?: (url: string) => boolean;
+  /** Opens a route link of the app's own scheme; false when its path matches no route. */
+  openRouteLink: (url: string) => boolean;
 };
 
 /**
- * Follows a link: payload links open their page on top of `mainFlow`; other links of the
- * app's own scheme are route links, which the navigation container opens while the app
- * runs (handing them to the platform would bring them straight back); the rest go to the
- * platform.
+ * Follows a link: payload links open their page on top of `mainFlow`, route links of the
+ * app's own scheme their route (`mainFlow` when none matches; handing them to the platform
+ * would bring them straight back), and the rest go to the platform.
  */
 export function openLink(url: string, { navigate, linking, openRouteLink }: LinkInput): void {
   if (url.includes(DEEPLINK_PREFIX)) {
@@ -108,13 +109,21 @@ export function openLink(url: string, { navigate, linking, openRouteLink }: Link
     return;
   }
   if (url.startsWith(OWN_SCHEME)) {
-    // Only the link that started the app: the container never saw it.
-    if (openRouteLink && !openRouteLink(url)) navigate('mainFlow');
+    if (!openRouteLink(url)) navigate('mainFlow');
     return;
   }
   linking.openURL(url).catch((failure: unknown) => {
     console.warn('The link could not be opened', failure);
   });
+}
+
+/**
+ * A link reaching the running app. In a session the container has already opened a route
+ * link, and any other link is followed; without a session every link is kept for the sign-in.
+ */
+export function followRunningLink(url: string, follow: (url: string) => void): void {
+  if (!inSession()) keepForSession(() => follow(url));
+  else if (!isRouteLink(url)) follow(url);
 }
 
 // One subscription for the whole run, however often start-up runs; it follows links
@@ -129,9 +138,14 @@ export function followLinks(linking: Pick<LinkingAdapter, 'subscribe'>, handler:
   linking.subscribe((url) => follow?.(url));
 }
 
-/** Whether start-up has begun following links in this run. */
-export function isFollowingLinks(): boolean {
-  return subscribed;
+let startLinkTaken: string | null = null;
+
+/** The link that started the app, unless a pass of this run took it already. */
+export async function takeStartLink(linking: Pick<LinkingAdapter, 'getInitialURL'>): Promise<string | null> {
+  const url = await linking.getInitialURL().catch(() => null);
+  if (!url || url === startLinkTaken) return null;
+  startLinkTaken = url;
+  return url;
 }
 
 export type SignInOutcome = { settled: unknown } | { failed: unknown };

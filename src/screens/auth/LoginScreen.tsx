@@ -10,7 +10,6 @@ import { updateUsers } from '../../store/user/thunks';
 import type { SessionUser } from '../../store/user/userTypes';
 import { Button } from '../../ui/Button';
 import { AppVersion } from '../../ui/components/AppVersion';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
 import { Typography } from '../../ui/Typography';
@@ -70,7 +69,7 @@ function LoginBody({ screenProps, navigation, onUpdateUsers, handleSubmit, reset
         <View style={styles.separator}>
           <View style={styles.line} />
           <Typography.p2 color={colors.primary20} style={styles.or}>
-            {textOf(screenProps, 'or')}
+            {screenProps.or}
           </Typography.p2>
           <View style={styles.line} />
         </View>
@@ -86,9 +85,9 @@ function LoginBody({ screenProps, navigation, onUpdateUsers, handleSubmit, reset
           </Typography.h2Medium>
         </Pressable>
         <View style={styles.register}>
-          <Typography.p1>{textOf(screenProps, 'haveAccountYet')} </Typography.p1>
+          <Typography.p1>{screenProps.haveAccountYet} </Typography.p1>
           <Pressable onPress={() => navigation.navigate('Signup')} accessibilityRole="link" testID="login.registerNow">
-            <Typography.p1Medium color={colors.link}>{textOf(screenProps, 'registerNow')}</Typography.p1Medium>
+            <Typography.p1Medium color={colors.link}>{screenProps.registerNow}</Typography.p1Medium>
           </Pressable>
         </View>
         <View style={styles.version}>

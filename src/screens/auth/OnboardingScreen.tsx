@@ -13,7 +13,6 @@ import {
 import type { TranslationKey, TranslationTable } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import { Button } from '../../ui/Button';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { onboardingPictures, type OnboardingPicture } from './illustrations';
@@ -51,8 +50,7 @@ export default function OnboardingScreen({ navigation, screenProps }: Props) {
   const pager = useRef<ScrollView>(null);
   // While a button's move animates, the pages it passes are not the current one.
   const moving = useRef<number | null>(null);
-  const t = (key: TranslationKey) => textOf(screenProps, key);
-  const event = `${t('amplitudeTextNavigateTo')} Introduction`;
+  const event = `${screenProps.amplitudeTextNavigateTo} Introduction`;
   const last = slides.length - 1;
 
   const goTo = useCallback(
@@ -106,9 +104,9 @@ export default function OnboardingScreen({ navigation, screenProps }: Props) {
           <View key={slide.key} style={{ width }} testID={`onboarding.slide.${slide.key}`}>
             <IllustrationContainer source={slide.picture} width={width} height={Math.round(height * 0.55)} />
             <View style={styles.texts}>
-              <Typography.h1 color={colors.primary90}>{t(slide.title)}</Typography.h1>
+              <Typography.h1 color={colors.primary90}>{screenProps[slide.title]}</Typography.h1>
               <Typography.p1 color={colors.black} style={styles.description}>
-                {t(slide.description)}
+                {screenProps[slide.description]}
               </Typography.p1>
             </View>
           </View>
@@ -130,18 +128,18 @@ export default function OnboardingScreen({ navigation, screenProps }: Props) {
         {index > 0 ? (
           <>
             <Button mode="outlined" textColor={colors.primary60} onPress={back} style={styles.button} testID="onboarding.back">
-              {t('onboardingBack')}
+              {screenProps.onboardingBack}
             </Button>
             <View style={styles.gap} />
           </>
         ) : null}
         {index === last ? (
           <Button mode="contained" textColor={colors.white00} onPress={start} style={styles.button} testID="onboarding.start">
-            {t('onboardingStart')}
+            {screenProps.onboardingStart}
           </Button>
         ) : (
           <Button mode="contained" textColor={colors.white00} onPress={next} style={styles.button} testID="onboarding.next">
-            {t('onboardingNext')}
+            {screenProps.onboardingNext}
           </Button>
         )}
       </View>

@@ -64,12 +64,14 @@ const type = async (code: string) => {
 describe('OtpScreen', () => {
   let loginWithOtp: jest.SpyInstance;
   let initMerchant: jest.SpyInstance;
+  let getAppData: jest.SpyInstance;
 
   beforeEach(() => {
     signUpDataState.set(null);
     loginWithOtp = jest.spyOn(VelunaroService, 'loginWithOtp').mockResolvedValue(withMerchant);
     initMerchant = jest.spyOn(VelunaroService, 'initMerchant').mockResolvedValue({ public_id: 'mch_new' });
     jest.spyOn(VelunaroService, 'getBank').mockResolvedValue({} as never);
+    getAppData = jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(withoutMerchant);
     jest.spyOn(VelunaroService, 'getContactPerson').mockResolvedValue({} as never);
     jest.spyOn(PushNotificationService, 'registerForPushNotificationsAsync').mockResolvedValue('device-1');
     jest.spyOn(StorageService, 'setAppToken').mockResolvedValue(undefined);
@@ -158,6 +160,48 @@ describe('OtpScreen', () => {
     await type('54321');
     expect(initMerchant).toHaveBeenCalledTimes(2);
     expect(NavigationService.navigate).toHaveBeenCalledWith('mainFlow');
+  });
+
+  describe('after the registration was lost on the network', () => {
+    const lost = { error: new TypeError('Network request failed'), msg: 'Network request failed', targetUrl: 'x' };
+
+    beforeEach(() => {
+      signUpDataState.set({ ...draft });
+      loginWithOtp.mockResolvedValue(withoutMerchant);
+      initMerchant.mockResolvedValueOnce(lost);
+    });
+
+    it('a later code finds the merchant the first one created and opens mainFlow, sending nothing again', async () => {
+      getAppData.mockResolvedValue({ ...withoutMerchant, merchant: { public_id: 'mch_new', name: 'Toko Sinta' } });
+      const { store } = renderOtp();
+      await type('12345');
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+      await type('54321');
+      expect(initMerchant).toHaveBeenCalledTimes(1);
+      expect(getAppData).toHaveBeenCalledWith('tok-2');
+      expect(NavigationService.navigate).toHaveBeenCalledWith('mainFlow');
+      expect(store.getState().user.userData).toMatchObject({ name: 'Sinta', merchant: { public_id: 'mch_new' } });
+    });
+
+    it('a later code with no merchant on the server shows the no-merchant message, sending nothing again', async () => {
+      getAppData.mockResolvedValue(withoutMerchant);
+      renderOtp();
+      await type('12345');
+      await type('54321');
+      expect(initMerchant).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('otp.noMerchant')).toBeTruthy();
+      expect(NavigationService.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a later code whose check fails says so', async () => {
+      getAppData.mockResolvedValue(lost);
+      renderOtp();
+      await type('12345');
+      (ErrorService.handle as jest.Mock).mockClear();
+      await type('54321');
+      expect(initMerchant).toHaveBeenCalledTimes(1);
+      expect(ErrorService.handle).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a user without a merchant and without a sign-up is told so and offered the sign-up', async () => {

@@ -3,18 +3,17 @@ import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, TextIn
 
 import type { LoginStackScreenProps } from '../../app/navigation/types';
 import { AmplitudeService } from '../../services/AmplitudeService';
-import type { AppData, Merchant } from '../../services/api/types';
+import type { AppData } from '../../services/api/types';
 import { VelunaroService } from '../../services/api/VelunaroService';
 import { ErrorService } from '../../services/ErrorService';
 import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
 import { NavigationService } from '../../services/NavigationService';
 import { StorageService } from '../../services/StorageService';
-import { signUpDataState, useSharedState } from '../../store/sharedState';
+import { signUpDataState } from '../../store/sharedState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loginUser, setMerchantRegister } from '../../store/user/thunks';
 import { Button } from '../../ui/Button';
 import { isEmail } from '../../ui/phone/phoneRules';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
 import { Typography } from '../../ui/Typography';
@@ -28,7 +27,6 @@ const messageOf = (failure: unknown) => (failure instanceof Error ? failure.mess
 export default function OtpScreen({ navigation, screenProps }: LoginStackScreenProps<'OtpScreen'>) {
   const dispatch = useAppDispatch();
   const identifier = useAppSelector((state) => state.user.userData?.email) ?? '';
-  const [signUpDraft] = useSharedState(signUpDataState);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
   const [valid, setValid] = useState(true);
@@ -39,8 +37,6 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
   const checking = useRef(false);
   const latestCode = useRef('');
   const counting = secondsLeft > 0;
-
-  const t = useCallback((key: Parameters<typeof textOf>[1]) => textOf(screenProps, key), [screenProps]);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => checking.current);
@@ -68,7 +64,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
         return;
       }
       const outcome = await registerMerchantOnce(draft, record.token, async (merchant) => {
-        const failure = await dispatch(setMerchantRegister(merchant as Merchant, draft.userName, record.token));
+        const failure = await dispatch(setMerchantRegister(merchant, draft.userName, record.token));
         if (failure) {
           ErrorService.handleLocal(messageOf(failure));
           return false;
@@ -76,6 +72,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
         return true;
       });
       if (outcome === 'registered') NavigationService.navigate('mainFlow');
+      if (outcome === 'noMerchant') setNoMerchant(true);
     },
     [dispatch, resent],
   );
@@ -84,6 +81,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
     async (typed: string) => {
       checking.current = true;
       setLoading(true);
+      setNoMerchant(false);
       let again = false;
       try {
         const reply = await VelunaroService.loginWithOtp(identifier, typed);
@@ -93,12 +91,12 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
             setCode('');
             latestCode.current = '';
             setValid(false);
-            ErrorService.handleLocal(t('errorWrongVerifyCode'));
+            ErrorService.handleLocal(screenProps.errorWrongVerifyCode);
           } else if (status === 429) {
-            ErrorService.handleLocal(t('errorRequestOtpTooOften'));
+            ErrorService.handleLocal(screenProps.errorRequestOtpTooOften);
             again = true;
           } else {
-            ErrorService.handle(reply, t('errorWhileLogin'));
+            ErrorService.handle(reply, screenProps.errorWhileLogin);
             again = true;
           }
           return;
@@ -120,7 +118,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
         if (again && pending.length === CODE_LENGTH && pending !== typed) void signIn(pending);
       }
     },
-    [afterSignIn, dispatch, identifier, t],
+    [afterSignIn, dispatch, identifier, screenProps],
   );
 
   const onChangeCode = (text: string) => {
@@ -148,16 +146,16 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
       : await VelunaroService.requestOtpWhatsapp(identifier);
     if (!isHttpError(reply)) return;
     if (isHttpErrorAnswer(reply) && reply.status === 429) {
-      ErrorService.handleLocal(t('errorRequestOtpTooOften'));
+      ErrorService.handleLocal(screenProps.errorRequestOtpTooOften);
       return;
     }
-    ErrorService.handle(errorBodyOf(reply) ?? reply.error, t('errorRequestingOtp'));
+    ErrorService.handle(errorBodyOf(reply) ?? reply.error, screenProps.errorRequestingOtp);
   };
 
   const cells = Array.from({ length: CODE_LENGTH }, (_, index) => index);
   return (
     <View style={styles.screen} testID="otp.screen">
-      <Typography.p1>{t('otpCodeHasBeenSentTo')}</Typography.p1>
+      <Typography.p1>{screenProps.otpCodeHasBeenSentTo}</Typography.p1>
       <Typography.p1Medium testID="otp.identifier">{identifier}</Typography.p1Medium>
       <View style={styles.cells}>
         <TextInput
@@ -172,7 +170,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
           caretHidden
           style={styles.hiddenInput}
           testID="otp.input"
-          accessibilityLabel={t('verificationHeader')}
+          accessibilityLabel={screenProps.verificationHeader}
         />
         {cells.map((index) => {
           const focused = index === Math.min(code.length, CODE_LENGTH - 1);
@@ -192,26 +190,26 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
       </View>
       {!valid ? (
         <Typography.p2 color={colors.red40} style={styles.centred} testID="otp.notValid">
-          {t('otpNotValid')}
+          {screenProps.otpNotValid}
         </Typography.p2>
       ) : null}
       {counting ? (
         <Typography.p1 color={colors.primary20} style={styles.resend} testID="otp.countdown">
-          {t('resendCodeTimeLeft')}{' '}
+          {screenProps.resendCodeTimeLeft}{' '}
           <Typography.p1Medium color={colors.primary60}>
-            {secondsLeft} {t('seconds')}
+            {secondsLeft} {screenProps.seconds}
           </Typography.p1Medium>
         </Typography.p1>
       ) : (
         <Pressable onPress={() => void resend()} style={styles.resend} accessibilityRole="button" testID="otp.resend">
-          <Typography.p1Medium color={colors.primary90}>{t('resendCode')}</Typography.p1Medium>
+          <Typography.p1Medium color={colors.primary90}>{screenProps.resendCode}</Typography.p1Medium>
         </Pressable>
       )}
       {loading ? <ActivityIndicator size="large" color={colors.primary90} testID="otp.loading" /> : null}
-      {noMerchant && !signUpDraft ? (
+      {noMerchant ? (
         <View style={styles.noMerchant} testID="otp.noMerchant">
           <Typography.p1 color={colors.red40} style={styles.centred}>
-            {t('notRegistered')}
+            {screenProps.notRegistered}
           </Typography.p1>
           <Button
             mode="contained"
@@ -220,7 +218,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
             style={styles.signUp}
             testID="otp.signUp"
           >
-            {t('registerNow')}
+            {screenProps.registerNow}
           </Button>
         </View>
       ) : null}

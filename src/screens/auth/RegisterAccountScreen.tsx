@@ -9,7 +9,6 @@ import { updateUsers } from '../../store/user/thunks';
 import type { SessionUser } from '../../store/user/userTypes';
 import { Button } from '../../ui/Button';
 import { isEmail } from '../../ui/phone/phoneRules';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { LoginFormContent } from './login/LoginFormContent';
 import { EMAIL_MAX_LENGTH, type LoginValues } from './login/loginRules';
@@ -23,8 +22,8 @@ type OwnProps = {
 
 export function validateRegisterAccount(values: LoginValues, props: { screenProps?: TranslationTable }) {
   const email = values.email;
-  if (!email) return { email: textOf(props.screenProps, 'errorEmailRequired') };
-  if (email.length > EMAIL_MAX_LENGTH || !isEmail(email)) return { email: textOf(props.screenProps, 'errorEmailNotValid') };
+  if (!email) return { email: props.screenProps?.errorEmailRequired ?? '' };
+  if (email.length > EMAIL_MAX_LENGTH || !isEmail(email)) return { email: props.screenProps?.errorEmailNotValid ?? '' };
   return {};
 }
 
@@ -53,7 +52,7 @@ function RegisterAccountBody({ screenProps, navigation, onUpdateUsers, handleSub
               onPress={handleSubmit(form.tryLogin)}
               testID="registerAccount.submit"
             >
-              {textOf(screenProps, 'actionDaftar')}
+              {screenProps.actionDaftar}
             </Button>
           )}
         </View>

@@ -19,7 +19,6 @@ import { normalizeLowerTrim, numbersOnly } from '../../ui/form/normalizers';
 import { alphabethOnly, alphanumericStoreName, isNotEmail, required } from '../../ui/form/validators';
 import { isEmail, validationPhoneNumber } from '../../ui/phone/phoneRules';
 import { WhatsappInput } from '../../ui/phone/WhatsappInput';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { CategoryIcon, DropdownIcon, PersonIcon } from './authIcons';
@@ -67,7 +66,6 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
   const [typedPhone, setTypedPhone] = useState('');
   const [agreeGuarantee, setAgreeGuarantee] = useState(false);
   const [agreeTnC, setAgreeTnC] = useState(false);
-  const t = (key: Parameters<typeof textOf>[1]) => textOf(screenProps, key);
 
   const enabled = agreeGuarantee && agreeTnC && validationPhoneNumber(typedPhone) && isEmail(typedEmail);
 
@@ -80,9 +78,9 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
   };
 
   const openTerms = () => {
-    AmplitudeService.logEvent(`${t('amplitudeTextNavigateTo')} Terms & Conditions`, { from: 'Signup' });
+    AmplitudeService.logEvent(`${screenProps.amplitudeTextNavigateTo} Terms & Conditions`, { from: 'Signup' });
     const path = lang.Value === 'EN' ? '/en/terms-and-condition' : '/syarat-dan-ketentuan';
-    navigation.navigate('WebView', { url: `${Config.base_url.replace(/\/$/, '')}${path}`, title: t('otherTnC') });
+    navigation.navigate('WebView', { url: `${Config.base_url.replace(/\/$/, '')}${path}`, title: screenProps.otherTnC });
   };
 
   const submit = (values: LoginValues) => tryLogin({ ...values, categoryId: category?.Id });
@@ -92,13 +90,13 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
     <View style={styles.screen}>
       <StatusBar backgroundColor={colors.primary} barStyle="light-content" />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="signup.screen">
-        <Typography.h2Medium color={colors.primary90}>{t('signUpYourProfile')}</Typography.h2Medium>
+        <Typography.h2Medium color={colors.primary90}>{screenProps.signUpYourProfile}</Typography.h2Medium>
         <View style={styles.field}>
           <Field
             name="userName"
             component={TextField}
             validate={userNameRules}
-            props={{ label: t('signUpLabelName'), placeholder: t('signUpPlaceholderName'), LeftIcon: PersonIcon, testID: 'signup.userName' }}
+            props={{ label: screenProps.signUpLabelName, placeholder: screenProps.signUpPlaceholderName, LeftIcon: PersonIcon, testID: 'signup.userName' }}
           />
         </View>
         <View style={styles.field}>
@@ -109,8 +107,8 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
             normalize={normalizeLowerTrim}
             onChange={(raw: unknown) => setTypedEmail(typeof raw === 'string' ? raw : '')}
             props={{
-              label: t('loginEmailPlaceholder'),
-              placeholder: t('loginEmailPlaceholder'),
+              label: screenProps.loginEmailPlaceholder,
+              placeholder: screenProps.loginEmailPlaceholder,
               keyboardType: 'email-address',
               autoCapitalize: 'none',
               LeftIcon: MailIcon,
@@ -122,14 +120,14 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
           <Field name="phoneNumber" component={PhoneField} normalize={numbersOnly} props={{ onTyped: setTypedPhone }} />
         </View>
         <Typography.h2Medium color={colors.primary90} style={styles.heading}>
-          {t('signUpScreenStoreProfile')}
+          {screenProps.signUpScreenStoreProfile}
         </Typography.h2Medium>
         <View style={styles.field}>
           <Field
             name="storeName"
             component={TextField}
             validate={storeNameRules}
-            props={{ label: t('signUpLabelStore'), placeholder: t('signUpPlaceholderStore'), LeftIcon: StoreIcon, testID: 'signup.storeName' }}
+            props={{ label: screenProps.signUpLabelStore, placeholder: screenProps.signUpPlaceholderStore, LeftIcon: StoreIcon, testID: 'signup.storeName' }}
           />
         </View>
         <Pressable style={styles.field} onPress={openPicker} testID="signup.businessCategory.open">
@@ -139,8 +137,8 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
               component={TextField}
               validate={categoryRules}
               props={{
-                label: t('signUpLabelBusinessCategory'),
-                placeholder: t('signUpLabelBusinessCategory'),
+                label: screenProps.signUpLabelBusinessCategory,
+                placeholder: screenProps.signUpLabelBusinessCategory,
                 LeftIcon: CategoryIcon,
                 RightIcon: DropdownIcon,
                 isEditable: false,
@@ -154,11 +152,11 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
             name="referral_code"
             component={TextField}
             onChange={() => setReferralError(null)}
-            props={{ label: t('signUpLabelRef'), placeholder: t('signUpPlaceholderRef'), LeftIcon: PersonIcon, testID: 'signup.referral' }}
+            props={{ label: screenProps.signUpLabelRef, placeholder: screenProps.signUpPlaceholderRef, LeftIcon: PersonIcon, testID: 'signup.referral' }}
           />
           {referralError ? (
             <Typography.p2 color={colors.red40} testID="signup.referral.invalid">
-              {t('referalError')}
+              {screenProps.referalError}
             </Typography.p2>
           ) : null}
         </View>
@@ -167,7 +165,7 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
             name="agreeGuarantee"
             component={CheckboxField}
             onChange={(value: unknown) => setAgreeGuarantee(Boolean(value))}
-            props={{ placeholder: t('signUpCheckboxInformationTrue'), testID: 'signup.agreeGuarantee' }}
+            props={{ placeholder: screenProps.signUpCheckboxInformationTrue, testID: 'signup.agreeGuarantee' }}
           />
         </View>
         <View style={styles.field}>
@@ -179,9 +177,9 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
               testID: 'signup.agreeTnC',
               children: () => (
                 <Typography.p1>
-                  {t('signUpCheckboxTnC')}{' '}
+                  {screenProps.signUpCheckboxTnC}{' '}
                   <Typography.p1 style={styles.link} onPress={openTerms} testID="signup.terms">
-                    {t('signUpTnC')}
+                    {screenProps.signUpTnC}
                   </Typography.p1>
                 </Typography.p1>
               ),
@@ -200,7 +198,7 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
             onPress={handleSubmit(submit)}
             testID="signup.submit"
           >
-            {t('signUpButton')}
+            {screenProps.signUpButton}
           </Button>
         )}
       </View>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { textOf } from '../../ui/text/texts';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { VerifiedPicture } from './illustrations';
@@ -20,11 +19,11 @@ export default function VerifiedSuccessScreen({ navigation, screenProps }: Login
 
   return (
     <View style={styles.screen} testID="verifiedSuccess.screen">
-      <Typography.h2 color={colors.black40}>{textOf(screenProps, 'otpCodeHasBeenSentTo')}</Typography.h2>
+      <Typography.h2 color={colors.black40}>{screenProps.otpCodeHasBeenSentTo}</Typography.h2>
       <Typography.h2Medium color={colors.black40}>{email}</Typography.h2Medium>
       <VerifiedPicture width={240} height={240} />
       <Typography.h1 color={colors.primary90} style={styles.centred}>
-        {textOf(screenProps, 'emailSuccess')}
+        {screenProps.emailSuccess}
       </Typography.h1>
     </View>
   );

@@ -1,5 +1,5 @@
 import { AmplitudeService } from '../../services/AmplitudeService';
-import type { AppData, MerchantInitRequest } from '../../services/api/types';
+import type { AppData, Merchant, MerchantInitRequest } from '../../services/api/types';
 import { VelunaroService } from '../../services/api/VelunaroService';
 import { ErrorService } from '../../services/ErrorService';
 import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
@@ -26,15 +26,20 @@ export function withoutToken(record: AppData): Omit<AppData, 'token'> {
 // is not sent again, however many codes are typed.
 const registering = new WeakSet<SignUpDraft>();
 
-export type RegisterOutcome = 'registered' | 'failed' | 'skipped';
+export type RegisterOutcome = 'registered' | 'failed' | 'noMerchant';
 
-/** Registers the merchant of a sign-up draft; the caller completes the session on 'registered'. */
+type CompleteSession = (merchant: Merchant) => Promise<boolean>;
+
+/**
+ * Registers the merchant of a sign-up draft; the caller completes the session on 'registered'.
+ * A draft sent before is not sent again: the server is asked for the merchant instead.
+ */
 export async function registerMerchantOnce(
   draft: SignUpDraft,
   token: string,
-  complete: (merchant: unknown) => Promise<boolean>,
+  complete: CompleteSession,
 ): Promise<RegisterOutcome> {
-  if (registering.has(draft)) return 'skipped';
+  if (registering.has(draft)) return merchantOfEarlierRegistration(token, complete);
   registering.add(draft);
   const body = merchantInitRequestOf(draft);
   const reply = await VelunaroService.initMerchant(token, body);
@@ -49,4 +54,16 @@ export async function registerMerchantOnce(
   }
   AmplitudeService.logEvent('User Sign Up', { ...reply, tnc: draft.agreeTnC, formData: body });
   return (await complete(reply)) ? 'registered' : 'failed';
+}
+
+// The answer to the first registration was lost on the way: it may or may not have created the merchant.
+async function merchantOfEarlierRegistration(token: string, complete: CompleteSession): Promise<RegisterOutcome> {
+  const record = await VelunaroService.getAppData(token);
+  if (isHttpError(record)) {
+    ErrorService.handle(errorBodyOf(record) ?? record.error);
+    return 'failed';
+  }
+  const merchant = record.merchant;
+  if (!merchant?.public_id) return 'noMerchant';
+  return (await complete(merchant)) ? 'registered' : 'failed';
 }

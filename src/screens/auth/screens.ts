@@ -2,7 +2,7 @@ import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const authScreens: ScreenMap = {
+export const authScreens = {
   OnboardingScreen: lazyScreen(() => import('./OnboardingScreen')),
   TestingScreen: lazyScreen(() => import('./TestingScreen')),
   LoginScreen: lazyScreen(() => import('./LoginScreen')),
@@ -10,4 +10,4 @@ export const authScreens: ScreenMap = {
   SignupScreen: lazyScreen(() => import('./SignupScreen')),
   RegisterAccountScreen: lazyScreen(() => import('./RegisterAccountScreen')),
   VerifiedSuccessScreen: lazyScreen(() => import('./VerifiedSuccessScreen')),
-};
+} satisfies ScreenMap;

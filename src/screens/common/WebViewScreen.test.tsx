@@ -10,7 +10,7 @@ import { ErrorService } from '../../services/ErrorService';
 import { appLink } from '../../services/platform/appLink';
 import { linking } from '../../services/platform/linking';
 import { initialUserState } from '../../store/user/userReducer';
-import { renderInStack } from '../../ui/testing/renderInStack';
+import { renderInStack } from '../../app/navigation/testing/renderInStack';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { decideUrl } from './webPageRules';
 import WebViewScreen, { CATALOG_REQUEST_TEXT, type WebViewScreenParams } from './WebViewScreen';
@@ -121,6 +121,7 @@ describe('web page screen', () => {
     expect(linking.openURL).toHaveBeenCalledWith('ovo://pay?id=1');
     go('javascript:alert(1)');
     go('file:///etc/passwd');
+    go('velunaroid://invoice/INV-1');
     expect(page().current).toBe('https://site.test/');
     expect(linking.openURL).toHaveBeenCalledTimes(1);
   });
@@ -182,19 +183,44 @@ describe('leaving a payment page under its overlay', () => {
   });
 });
 
-test.each([
-  ['https://a.test/x', 'load'],
-  ['HTTP://a.test', 'load'],
-  ['whatsapp://send?text=x', 'platform'],
-  ['mailto:a@b.co', 'platform'],
-  ['intent://scan/#Intent;scheme=ovo;end', 'platform'],
-  ['javascript:alert(1)', 'refuse'],
-  [' JavaScript:alert(1)', 'refuse'],
-  ['data:text/html,<b>x</b>', 'refuse'],
-  ['file:///sdcard/x', 'refuse'],
-  ['about:blank', 'refuse'],
-  ['/relative/path', 'refuse'],
-  ['', 'refuse'],
-])('%p is %p', (url, decision) => {
-  expect(decideUrl(url)).toBe(decision);
+describe('decideUrl', () => {
+  test.each([
+    ['https://a.test/x', 'load'],
+    ['HTTP://a.test', 'load'],
+    ['whatsapp://send?text=x', 'platform'],
+    ['tg://msg?text=x', 'platform'],
+    ['line://msg/text/x', 'platform'],
+    ['mailto:a@b.co', 'platform'],
+    ['tel:+6281100002222', 'platform'],
+    ['ovo://pay?x=1', 'platform'],
+    ['shopeeid://main', 'platform'],
+    ['weixin://wxpay/bizpayurl?pr=x', 'platform'],
+    ['velunaroid://invoice/INV-1', 'refuse'],
+    ['velunaroid://linking/%7B%7D', 'refuse'],
+    ['intent://scan/#Intent;scheme=ovo;end', 'refuse'],
+    ['market://details?id=x', 'refuse'],
+    ['sms:+621', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+    [' JavaScript:alert(1)', 'refuse'],
+    ['data:text/html,<b>x</b>', 'refuse'],
+    ['file:///sdcard/x', 'refuse'],
+    ['about:blank', 'refuse'],
+    ['/relative/path', 'refuse'],
+    ['', 'refuse'],
+  ])('the page moving to %p: %p', (url, decision) => {
+    expect(decideUrl(url)).toBe(decision);
+  });
+
+  test.each([
+    ['https://ads.test/frame', 'load'],
+    ['about:blank', 'load'],
+    ['about:srcdoc', 'load'],
+    ['whatsapp://send?text=x', 'refuse'],
+    ['tel:+6281100002222', 'refuse'],
+    ['ovo://pay?x=1', 'refuse'],
+    ['velunaroid://invoice/INV-1', 'refuse'],
+    ['javascript:alert(1)', 'refuse'],
+  ])('a frame inside the page moving to %p: %p', (url, decision) => {
+    expect(decideUrl(url, false)).toBe(decision);
+  });
 });

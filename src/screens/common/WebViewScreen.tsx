@@ -66,8 +66,8 @@ export default function WebViewScreen({ navigation, route, screenProps }: Props)
     if (effect.paymentFinished) setPaymentFinished(true);
   }, []);
 
-  const onOpen = useCallback((url: string) => {
-    const decision = decideUrl(url);
+  const onOpen = useCallback((url: string, topFrame: boolean) => {
+    const decision = decideUrl(url, topFrame);
     if (decision === 'platform') linking.openURL(url).catch(() => {});
     return decision === 'load';
   }, []);

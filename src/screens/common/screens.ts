@@ -2,6 +2,6 @@ import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const commonScreens: ScreenMap = {
+export const commonScreens = {
   WebViewScreen: lazyScreen(() => import('./WebViewScreen')),
-};
+} satisfies ScreenMap;

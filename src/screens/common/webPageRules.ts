@@ -1,15 +1,26 @@
 /** What the web page screen does with an address. */
 export type UrlDecision = 'load' | 'platform' | 'refuse';
 
-// Schemes that would run code or read the phone's files inside the app's own view.
-const REFUSED = new Set(['javascript', 'vbscript', 'file', 'data', 'blob', 'content', 'about', 'filesystem']);
+// The apps that pages hand over to: the chats and mail of sharing and support, the phone,
+// and the wallets of the payment channels (OVO, ShopeePay, WeChat Pay). Never this app's
+// own scheme, which would lead a page into the app's routes.
+const PHONE_SCHEMES = new Set(['whatsapp', 'tg', 'line', 'mailto', 'tel', 'ovo', 'shopeeid', 'weixin']);
 
-/** Only web pages load in the view; app links (a wallet, WhatsApp, mail) go to the phone. */
-export function decideUrl(url: string | null | undefined): UrlDecision {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec((url ?? '').trim())?.[1]?.toLowerCase();
-  if (!scheme) return 'refuse';
+// Frames inside a page may load web content and the blank documents pages build frames from.
+const FRAME_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
+
+const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+
+/**
+ * Web pages load in the view; the page itself (the top frame) may hand the app links above
+ * to the phone. Everything else, and any app link from a frame inside the page, is refused.
+ */
+export function decideUrl(url: string | null | undefined, topFrame = true): UrlDecision {
+  const address = (url ?? '').trim();
+  const scheme = schemeOf(address);
   if (scheme === 'http' || scheme === 'https') return 'load';
-  return REFUSED.has(scheme) ? 'refuse' : 'platform';
+  if (!topFrame) return FRAME_DOCUMENTS.has(address.toLowerCase()) ? 'load' : 'refuse';
+  return scheme && PHONE_SCHEMES.has(scheme) ? 'platform' : 'refuse';
 }
 
 export type PageEffect = { overlay?: boolean; paymentFinished?: boolean };

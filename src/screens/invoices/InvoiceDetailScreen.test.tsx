@@ -6,8 +6,8 @@ import { appLink } from '../../services/platform/appLink';
 import { confirmDialog } from '../../services/platform/confirmDialog';
 import { initialUserState } from '../../store/user/userReducer';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
-import { fakeServer, failure } from './testing/fakeServer';
-import { renderInStack } from '../../ui/testing/renderInStack';
+import { fakeServer, failure } from '../../services/http/__testing__/fakeServer';
+import { renderInStack } from '../../app/navigation/testing/renderInStack';
 
 const URL = `${Config.api_base_url}/pos/api/invoice/INV-1/`;
 

@@ -5,7 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { BackArrow } from '../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import type { TranslationTable } from '../../i18n/en';
-import { useTranslation } from '../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import type { InvoiceRecord } from '../../services/api/types';
 import { ErrorService } from '../../services/ErrorService';
@@ -13,15 +12,14 @@ import { useAppSelector } from '../../store/hooks';
 import { Button } from '../../ui/Button';
 import { waChat } from '../../ui/chat/waChat';
 import { HelpFooter } from '../../ui/components/HelpFooter';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { formatAmount } from '../../ui/format/formatCurrency';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
 import { Typography } from '../../ui/Typography';
-import { withoutToken } from './analyticsProps';
-import { confirmAndCancelInvoice } from './cancelInvoice';
+import { withoutToken } from '../../services/analyticsProps';
+import { confirmAndCancelInvoice } from '../../services/invoices/cancelInvoice';
 import { PaymentSection, type InvoicePaymentMode } from './detail/PaymentSection';
 import { collapsedChannels, expandedChannelReducer, spotPaymentPage } from './detail/shareMessage';
-import { extraText } from './extraTexts';
 import { useInvoice } from './useInvoice';
 
 type Props = MainStackScreenProps<'InvoiceDetail'>;
@@ -68,12 +66,11 @@ function Row({ label, value, valueColor = colors.black40, id }: { label: string;
 
 const dash = (value: string | null | undefined) => (value ? value : '-');
 
-function Fields({ invoice, invoiceId, merchantName, texts, lang }: {
+function Fields({ invoice, invoiceId, merchantName, texts }: {
   invoice: InvoiceRecord;
   invoiceId: string;
   merchantName: string;
   texts: TranslationTable;
-  lang: ReturnType<typeof useTranslation>['lang'];
 }) {
   const created = invoice.dt_created ? dayjs(invoice.dt_created) : null;
   const statusColor = invoice.status === 'cancelled' ? colors.primary60 : colors.green90;
@@ -81,7 +78,7 @@ function Fields({ invoice, invoiceId, merchantName, texts, lang }: {
     <View>
       <Row id="dateCreated" label={texts.invoiceDetailDateCreated} value={created?.isValid() ? created.format('DD MMMM YYYY, HH:mm') : ''} />
       <Row id="invoiceId" label={texts.invoiceDetailID} value={invoiceId} />
-      <Row id="total" label={texts.invoiceDetailTotal} value={formatCurrency(invoice.amount)} />
+      <Row id="total" label={texts.invoiceDetailTotal} value={formatAmount(invoice.amount)} />
       <Row id="status" label={texts.invoiceDetailStatus} value={invoiceStatusText(invoice.status, texts)} valueColor={statusColor} />
       <Row id="customerName" label={texts.invoiceDetailCustomerName} value={dash(invoice.customer_name)} />
       <Row id="customerEmail" label={texts.invoiceDetailCustomerEmail} value={dash(invoice.customer_email)} />
@@ -97,7 +94,7 @@ function Fields({ invoice, invoiceId, merchantName, texts, lang }: {
       <Row id="referenceNo" label={texts.invoiceCreateReferenceNo} value={dash(invoice.internal_reference)} />
       {invoice.street ? (
         <>
-          <Row id="address" label={extraText(texts, lang, 'address')} value={invoice.street} />
+          <Row id="address" label={texts.address} value={invoice.street} />
           <Row id="subdistrict" label={texts.subdistrict} value={invoice.subdistrict ?? ''} />
           <Row id="city" label={texts.city} value={invoice.city ?? ''} />
           <Row id="province" label={texts.province} value={invoice.province ?? ''} />
@@ -112,7 +109,6 @@ function Fields({ invoice, invoiceId, merchantName, texts, lang }: {
 }
 
 export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: Props) {
-  const { lang } = useTranslation();
   const invoiceId = route.params?.invoiceId ?? '';
   const userData = useAppSelector((state) => state.user.userData);
   const merchantName = userData?.merchant?.name ?? '';
@@ -140,7 +136,7 @@ export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: P
     busy.current = true;
     setCancelling(true);
     try {
-      const outcome = await confirmAndCancelInvoice({ texts, lang, token: userData?.token, invoiceId });
+      const outcome = await confirmAndCancelInvoice({ texts, token: userData?.token, invoiceId });
       if (outcome === 'cancelled') {
         AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceDetail', ...withoutToken(userData) });
         toTransactions();
@@ -206,7 +202,7 @@ export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: P
       <ScrollView contentContainerStyle={styles.content}>
         {invoice ? (
           <>
-            <Fields invoice={invoice} invoiceId={invoiceId} merchantName={merchantName} texts={texts} lang={lang} />
+            <Fields invoice={invoice} invoiceId={invoiceId} merchantName={merchantName} texts={texts} />
             {open ? (
               <View style={styles.actions}>
                 <Button

@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useMemo } from 'react';
 
 import { BackArrow } from '../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../app/navigation/types';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { formatAmount } from '../../ui/format/formatCurrency';
 import { EDIT_FORM, InvoiceForm, type InvoiceFormProps } from './InvoiceForm';
 import type { InvoiceFormValues } from './invoiceRequest';
 
@@ -28,18 +28,15 @@ export function InvoiceEditScreen({ navigation, route, screenProps }: Props) {
   }, [navigation, screenProps, resetForm]);
 
   // Taken once: later param changes (the form's own reset) leave the values alone.
-  const [initialValues] = React.useState<InvoiceFormValues>(() => {
-    const shown = formatCurrency(params.amount);
-    return {
-      amount: typeof shown === 'string' ? shown : '',
-      customerName: params.customerName,
-      customerEmail: params.customerEmail,
-      customerPhone: params.customerPhone,
-      description: params.description,
-      paidByCustomer: Boolean(params.admin_fee_paid_by_customer),
-      referenceNo: params.referenceNo,
-    };
-  });
+  const [initialValues] = React.useState<InvoiceFormValues>(() => ({
+    amount: formatAmount(params.amount),
+    customerName: params.customerName,
+    customerEmail: params.customerEmail,
+    customerPhone: params.customerPhone,
+    description: params.description,
+    paidByCustomer: Boolean(params.admin_fee_paid_by_customer),
+    referenceNo: params.referenceNo,
+  }));
 
   const customizedProps = useMemo(
     () => ({ navigation: navigation as unknown as InvoiceFormProps['customizedProps']['navigation'], screenProps }),

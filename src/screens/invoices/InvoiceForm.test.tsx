@@ -7,8 +7,8 @@ import { ErrorService } from '../../services/ErrorService';
 import { initialUserState } from '../../store/user/userReducer';
 import { InvoiceEditScreen } from './InvoiceEditScreen';
 import { InvoiceScreen } from './InvoiceScreen';
-import { fakeServer, failure } from './testing/fakeServer';
-import { renderInStack } from '../../ui/testing/renderInStack';
+import { fakeServer, failure } from '../../services/http/__testing__/fakeServer';
+import { renderInStack } from '../../app/navigation/testing/renderInStack';
 
 const CREATE = `${Config.api_base_url}/pos/api/invoice/`;
 
@@ -157,10 +157,10 @@ describe('edit', () => {
     admin_fee_paid_by_customer: true,
   };
 
-  async function edit() {
+  async function edit(params: Partial<typeof editParams> = {}) {
     const rendered = renderInStack(InvoiceEditScreen, {
       routeName: 'InvoiceEdit',
-      params: editParams,
+      params: { ...editParams, ...params },
       otherRoutes: ['InvoiceDetail'],
       preloadedState: session(),
     });
@@ -195,6 +195,12 @@ describe('edit', () => {
     await waitFor(() => expect(server.calls).toHaveLength(2));
     await server.answer((c) => c.method === 'PATCH', failure('', 400, { amount: ['Amount too large'] }));
     expect(ErrorService.handle).toHaveBeenCalledWith(expect.anything(), 'Amount too large');
+  });
+
+  test('an invoice of amount 0 opens with IDR. 0 in the field and the total', async () => {
+    await edit({ amount: 0 });
+    expect(screen.getByTestId('field.amount.input')).toHaveProp('value', 'IDR. 0');
+    expect(screen.getByTestId('invoiceForm.edit.total')).toHaveTextContent('IDR. 0');
   });
 
   test('an amount below the create minimum is accepted on the edit screen', async () => {

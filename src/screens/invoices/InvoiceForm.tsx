@@ -7,7 +7,6 @@ import { Field, formValueSelector, reduxForm, type BaseFieldProps, type Injected
 import type { MainStackParamList } from '../../app/navigation/types';
 import { CloseIcon, ErrorIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
-import { useTranslation } from '../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import { VelunaroService } from '../../services/api/VelunaroService';
 import type { InvoiceRecord } from '../../services/api/types';
@@ -22,14 +21,13 @@ import { MerchantLockFeatureModal } from '../../ui/components/MerchantLockFeatur
 import { CheckboxField } from '../../ui/form/CheckboxField';
 import { normalizeLowerTrim, numbersOnly } from '../../ui/form/normalizers';
 import { TextField, type TextFieldProps } from '../../ui/form/TextField';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { formatAmount } from '../../ui/format/formatCurrency';
 import { formatMoneyInput, parseMoneyInput } from '../../ui/format/money';
 import { isEmail } from '../../ui/phone/phoneRules';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import { ActivePaymentChannels } from '../payments/settings/ActivePaymentChannels';
-import { withoutToken } from './analyticsProps';
-import { extraText } from './extraTexts';
+import { ActivePaymentChannels } from '../../ui/components/ActivePaymentChannels';
+import { withoutToken } from '../../services/analyticsProps';
 import {
   channelFlags,
   flagsFromInvoiceChannels,
@@ -82,7 +80,6 @@ function InvoiceFormBody({
   form,
 }: Props) {
   const { navigation, screenProps: texts } = customizedProps;
-  const { lang } = useTranslation();
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
   const draft = useAppSelector((state) => state.user.paymentSetting);
@@ -137,9 +134,9 @@ function InvoiceFormBody({
     }, []),
   );
 
-  const stateRef = useRef({ userData, draft, texts, lang });
+  const stateRef = useRef({ userData });
   useEffect(() => {
-    stateRef.current = { userData, draft, texts, lang };
+    stateRef.current = { userData };
   });
 
   // Once on mount of the edit screen: the invoice's own channel choice becomes the draft.
@@ -165,7 +162,7 @@ function InvoiceFormBody({
   const failureText = (result: HttpError): string => {
     const body = errorBodyOf(result);
     if (body?.detail === MERCHANT_REJECTED) return texts.errorLimitCreateInvoiceMerchantStatusRejected;
-    if (body?.detail === AMOUNT_ABOVE_LIMIT) return extraText(texts, lang, 'errorInvoiceAmountAboveLimit');
+    if (body?.detail === AMOUNT_ABOVE_LIMIT) return texts.errorInvoiceAmountAboveLimit;
     if (fromEditScreen) {
       const amount = fieldErrorsOf(result, 'amount');
       if (amount.length > 0) return amount[0];
@@ -351,7 +348,7 @@ function InvoiceFormBody({
           <View>
             <Typography.p2 color={colors.primary20}>Total</Typography.p2>
             <Typography.h1 color={colors.primary90} testID={`${base}.total`}>
-              {amountNumber ? formatCurrency(amountNumber) : '-'}
+              {amountNumber === null ? '-' : formatAmount(amountNumber)}
             </Typography.h1>
           </View>
           <Button mode="contained" onPress={() => handleSubmit(send)()} isDisabled={invalid} testID={`${base}.submit`}>

@@ -6,7 +6,7 @@ import { BackArrow } from '../../app/navigation/BackArrow';
 import type { InvoiceStackParamList, MainStackParamList, ScreenProps } from '../../app/navigation/types';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import { useAppStore } from '../../store/hooks';
-import { withoutToken } from './analyticsProps';
+import { withoutToken } from '../../services/analyticsProps';
 import { CREATE_FORM, InvoiceForm, type InvoiceFormProps } from './InvoiceForm';
 
 type Props = CompositeScreenProps<

@@ -58,3 +58,16 @@ test('an edit keeps a field the server sent empty as null', () => {
 test("an invoice's own channels become a draft, card instalments included", () => {
   expect(flagsFromInvoiceChannels(channels)).toEqual({ va: true, cc: false, cc3: true, cc6: false });
 });
+
+describe('the amount sent', () => {
+  test.each([
+    ['an empty field', '', 0],
+    ['a negative text', '-20000', 20000],
+    ['a decimal typed into the field', 'IDR. 15.000,', 15000],
+    ['a pasted decimal', '15000.50', 15000],
+    ['a pasted grouped number', '1,500,000', 1500000],
+    ['too many digits', '99999999999999999999', 999999999999999],
+  ])('%s (%p) sends %p', (_case, amount, sent) => {
+    expect(invoiceRequest({ amount }, {}, true).amount).toBe(sent);
+  });
+});

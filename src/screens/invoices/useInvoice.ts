@@ -1,45 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { VelunaroService } from '../../services/api/VelunaroService';
+import { useInvoiceQuery } from '../../services/api/invoiceEndpoints';
 import type { InvoiceRecord } from '../../services/api/types';
-import { isHttpError } from '../../services/http/HttpError';
-import { ErrorService } from '../../services/ErrorService';
+import { useFailureToast } from '../../services/api/useFailureToast';
 import { useAppSelector } from '../../store/hooks';
 
 export type UseInvoiceResult = [invoice: InvoiceRecord | undefined, loading: boolean, reload: () => void];
 
 /**
- * Loads one invoice once, when the screen mounts. `reload` asks again (after a refused
- * cancel, to show the invoice's real state); an answer that arrives after a newer
- * request, or after the screen has gone, is dropped.
+ * The invoice, asked for whenever a screen showing it mounts. `reload` asks again (after
+ * a refused cancel, to show the invoice's real state).
  */
 export function useInvoice(invoiceId: string | undefined): UseInvoiceResult {
   const token = useAppSelector((state) => state.user.userData?.token);
-  const [invoice, setInvoice] = useState<InvoiceRecord | undefined>(undefined);
-  const [asked, setAsked] = useState(1);
-  const [answered, setAnswered] = useState(0);
-  const args = useRef({ token, invoiceId });
-  useEffect(() => {
-    args.current = { token, invoiceId };
-  });
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const result = await VelunaroService.getInvoice(args.current.token, args.current.invoiceId ?? '');
-      if (!live) return;
-      setAnswered(asked);
-      if (isHttpError(result)) {
-        ErrorService.handle(result);
-        return;
-      }
-      setInvoice(result);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [asked]);
-
-  const reload = useCallback(() => setAsked((count) => count + 1), []);
-  return [invoice, asked !== answered, reload];
+  const { currentData, isFetching, error, refetch } = useInvoiceQuery(
+    { token, invoiceId: invoiceId ?? '' },
+    { refetchOnMountOrArgChange: true },
+  );
+  useFailureToast(error, undefined);
+  const reload = useCallback(() => void refetch(), [refetch]);
+  return [currentData, isFetching, reload];
 }

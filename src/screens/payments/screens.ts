@@ -2,7 +2,7 @@ import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const paymentsScreens: ScreenMap = {
+export const paymentsScreens = {
   SettlementScreen: lazyScreen(() => import('./settlement/SettlementScreen')),
   QrisStaticScreen: lazyScreen(() => import('./qris/QrisStaticScreen')),
   PromoCodeScreen: lazyScreen(() => import('./promo/PromoCodeScreen')),
@@ -12,4 +12,4 @@ export const paymentsScreens: ScreenMap = {
   // Payment-channel settings
   InvoicePaymentSettingsScreen: lazyScreen(() => import('./settings/InvoicePaymentSettingsScreen')),
   ViewPaymentSettingsScreen: lazyScreen(() => import('./settings/ViewPaymentSettingsScreen')),
-};
+} satisfies ScreenMap;

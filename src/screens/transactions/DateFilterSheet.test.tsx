@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/types';
 import { datePicker } from '../../services/platform/datePicker';
 import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
-import { renderInStack } from '../../ui/testing/renderInStack';
+import { renderInStack } from '../../app/navigation/testing/renderInStack';
 import { DateFilterSheet } from './DateFilterSheet';
 
 const applyFilter = jest.fn();

@@ -4,8 +4,8 @@ import { Config } from '../../config/Config';
 import { ErrorService } from '../../services/ErrorService';
 import { confirmDialog } from '../../services/platform/confirmDialog';
 import { initialUserState } from '../../store/user/userReducer';
-import { fakeServer, failure, type Call } from '../invoices/testing/fakeServer';
-import { renderInStack } from '../../ui/testing/renderInStack';
+import { fakeServer, failure, type Call } from '../../services/http/__testing__/fakeServer';
+import { renderInStack } from '../../app/navigation/testing/renderInStack';
 import { TransactionListScreen } from './TransactionListScreen';
 
 const LIST = `${Config.api_base_url}/pos/api/invoice/?version=3.0`;

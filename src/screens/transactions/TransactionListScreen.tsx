@@ -1,6 +1,7 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken, type InfiniteData } from '@reduxjs/toolkit/query/react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -16,13 +17,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { MainStackParamList, ScreenProps, TransactionStackParamList } from '../../app/navigation/types';
 import { EmptyBox } from '../../assets/illustrations/EmptyBox';
-import { Config } from '../../config/Config';
 import type { TranslationTable } from '../../i18n/en';
-import { VelunaroService } from '../../services/api/VelunaroService';
-import { nextCursor } from '../../services/api/paging';
 import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
-import { isHttpError } from '../../services/http/HttpError';
-import { ErrorService } from '../../services/ErrorService';
+import { useFailureToast } from '../../services/api/useFailureToast';
+import { usePageLoads } from '../../services/api/usePageLoads';
 import { useAppSelector } from '../../store/hooks';
 import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { EmptyState } from '../../ui/components/EmptyState';
@@ -39,11 +37,10 @@ import {
   type DateRange,
   type InvoiceStatusFilter,
 } from './invoiceFilters';
-import { TransactionCard } from './TransactionCard';
+import { TransactionCard } from '../../ui/components/TransactionCard';
+import { useInvoicePagesInfiniteQuery } from './transactionsApi';
 
 type Props = NativeStackScreenProps<TransactionStackParamList, 'TransactionList'> & ScreenProps;
-
-const INVOICE_PATH = '/pos/api/invoice/';
 
 export const transactionTabs: { code: InvoiceStatusFilter; slug: string; label: (t: TranslationTable) => string }[] = [
   { code: 'all', slug: 'all', label: (t) => t.transactionAll },
@@ -52,11 +49,6 @@ export const transactionTabs: { code: InvoiceStatusFilter; slug: string; label: 
   { code: 'selesai', slug: 'settled', label: (t) => t.transactionSettled },
   { code: 'Batal', slug: 'cancelled', label: (t) => t.transactionCancelled },
 ];
-
-/** The page as the list reads it; the older bare-list form counts as a last page. */
-function pageOf(result: InvoicePage | InvoiceRecord[]): InvoicePage {
-  return Array.isArray(result) ? { results: result, next: null } : { results: result.results ?? [], next: result.next ?? null };
-}
 
 type TransactionBarProps = { code: InvoiceStatusFilter | ''; filterInvoices: (code: InvoiceStatusFilter) => void; texts: TranslationTable };
 
@@ -201,120 +193,86 @@ export const TransactionCell = memo(function TransactionCell({ item, index, cell
   return <View {...view} />;
 }, sameCell);
 
+type Request = { code: InvoiceStatusFilter | ''; range: DateRange };
+type Shown = { rows: InvoiceRecord[]; loaded: number };
+
+/** The rows of the pages on screen: a first page as it came, more pages narrowed to the tab. */
+function shownOf(data: InfiniteData<InvoicePage, string | null>, code: InvoiceStatusFilter | ''): Shown {
+  const loaded = data.pages.flatMap((page) => page.results);
+  return { rows: data.pages.length > 1 ? narrowToCode(loaded, code) : loaded, loaded: loaded.length };
+}
+
+const listArg = (token: string | null | undefined, { code, range }: Request) =>
+  code === '' ? skipToken : { token, code, range: range && { from: range.from.getTime(), until: range.until.getTime() } };
+
 /**
- * The merchant's invoices by status tab and date range, page by page. Only the answer
- * to the latest first-page request is drawn, so the rows always belong to the tab and
- * range on screen; a next page is asked for once at a time.
+ * The merchant's invoices by status tab and date range, page by page. Each tab and range
+ * is its own list in the API cache, so the rows drawn always belong to the tab and range
+ * on screen. Until a load answers, and after one fails, the rows held at the moment it
+ * was asked for stay.
  */
 export function TransactionListScreen({ navigation, route, screenProps: texts }: Props) {
   const token = useAppSelector((state) => state.user.userData?.token);
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle | null>(null);
 
-  // Every first-page load is a new request: the tab, the range and a counter.
-  const [request, setRequest] = useState<{ code: InvoiceStatusFilter | ''; range: DateRange; tick: number }>({
-    code: '',
-    range: null,
-    tick: 0,
-  });
-  const [answeredTick, setAnsweredTick] = useState(-1);
-  const [shown, setShown] = useState<InvoiceRecord[]>([]);
-  const [loadedCount, setLoadedCount] = useState(0);
+  const [request, setRequest] = useState<Request>({ code: '', range: null });
+  const [held, setHeld] = useState<Shown>({ rows: [], loaded: 0 });
   const { code, range } = request;
-  const loading = code !== '' && answeredTick !== request.tick;
+  const list = useInvoicePagesInfiniteQuery(listArg(token, request), { refetchOnMountOrArgChange: true });
+  useFailureToast(list.error, texts.errorSorrySomethingHappen);
+  const pages = usePageLoads(list);
 
-  const next = useRef<string | null>('');
+  const answered = useMemo(() => list.currentData && shownOf(list.currentData, code), [list.currentData, code]);
+  const firstPageFailed = list.isError && !list.isFetchNextPageError;
+  const shown = answered && !firstPageFailed ? answered : held;
+  const loading = code !== '' && list.isFetching && !list.isFetchingNextPage;
+
   const rangeRows = useRef<InvoiceRecord[] | undefined>(undefined);
-  const generation = useRef(0);
-  const pageRunning = useRef(false);
-  const mounted = useRef(true);
 
   // What the callbacks below read, without being made anew at every change.
-  const current = useRef({ code, range, shown, token, texts, pending: route.params?.pending === true });
+  const current = useRef({ request, shown, pending: route.params?.pending === true });
   useEffect(() => {
-    current.current = { code, range, shown, token, texts, pending: route.params?.pending === true };
+    current.current = { request, shown, pending: route.params?.pending === true };
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The first page of the request on screen; only the latest request's answer is drawn.
-  useEffect(() => {
-    if (request.code === '') return;
-    const ticket = ++generation.current;
-    const query = invoiceQuery(request.code, request.range);
-    (async () => {
-      const result = await VelunaroService.queryInvoices(current.current.token, query);
-      if (!mounted.current || ticket !== generation.current) return;
-      setAnsweredTick(request.tick);
-      if (isHttpError(result)) {
-        ErrorService.handle(result, current.current.texts.errorSorrySomethingHappen);
-        return;
-      }
-      const page = pageOf(result);
-      next.current = page.next;
-      setLoadedCount(page.results.length);
-      setShown(page.results);
-    })();
-  }, [request]);
-
+  /** Asks for the first page of the changed request; rows to hold until it answers may be given. */
+  const { loadNext, reload: reloadPages } = pages;
   const reload = useCallback(
-    (change?: { code?: InvoiceStatusFilter; range?: DateRange }) =>
-      setRequest((before) => ({ ...before, ...change, tick: before.tick + 1 })),
-    [],
+    (change: Partial<Request> = {}, rows?: InvoiceRecord[]) => {
+      const { request: before, shown: now } = current.current;
+      setHeld({ rows: rows ?? now.rows, loaded: now.loaded });
+      const after = { ...before, ...change };
+      if (before.code !== '' && after.code === before.code && after.range === before.range) void reloadPages();
+      else setRequest(after);
+    },
+    [reloadPages],
   );
 
-  const loadNextPage = useCallback(async () => {
-    if (pageRunning.current) return;
-    const { code: shownCode, range: shownRange, shown: rows, token: userToken, texts: table } = current.current;
-    const link = next.current;
-    if (link === '' || link === null) {
-      if (rows.length === 0 && shownCode !== '') reload();
-      return;
-    }
-    const cursor = nextCursor(link, Config.api_base_url, INVOICE_PATH);
-    if (cursor === null) {
-      // A link elsewhere, or without a cursor: the list ends here.
-      next.current = null;
-      return;
-    }
-    const ticket = generation.current;
-    pageRunning.current = true;
-    const result = await VelunaroService.queryInvoices(userToken, invoiceQuery(shownCode, shownRange, cursor));
-    pageRunning.current = false;
-    if (!mounted.current || ticket !== generation.current) return;
-    if (isHttpError(result)) {
-      ErrorService.handle(result, table.errorSorrySomethingHappen);
-      return;
-    }
-    const page = pageOf(result);
-    const combined = [...current.current.shown, ...page.results];
-    next.current = page.next;
-    setLoadedCount(combined.length);
-    setShown(narrowToCode(combined, shownCode));
-  }, [reload]);
+  const hasNextPage = list.hasNextPage;
+  const loadNextPage = useCallback(() => {
+    const { request: shownRequest, shown: now } = current.current;
+    if (hasNextPage) loadNext();
+    else if (now.rows.length === 0 && shownRequest.code !== '') reload();
+  }, [hasNextPage, loadNext, reload]);
 
   useFocusEffect(
     useCallback(() => {
       const openPending = current.current.pending;
       rangeRows.current = undefined;
-      setShown([]);
-      reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null });
+      reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
       if (openPending) navigation.setParams({ pending: false });
     }, [navigation, reload]),
   );
 
   const filterInvoices = useCallback(
     (tab: InvoiceStatusFilter) => {
-      const { code: before, range: shownRange, shown: rows } = current.current;
-      if (tab !== before) reload({ code: tab });
+      const { request: before, shown: now } = current.current;
       // At once, before the server answers: the rows at hand that belong to the tab.
-      const source = shownRange && rangeRows.current ? rangeRows.current : rows;
-      setShown(narrowToCode(source, tab));
+      const source = before.range && rangeRows.current ? rangeRows.current : now.rows;
+      const rows = narrowToCode(source, tab);
+      if (tab !== before.code) reload({ code: tab }, rows);
+      else setHeld({ rows, loaded: now.loaded });
     },
     [reload],
   );
@@ -323,17 +281,17 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     (from: number, until: number) => {
       const fromDate = startOfDay(from);
       const untilDate = startOfDay(until);
-      const within = rowsInRange(current.current.shown, fromDate, untilDate);
+      const { request: before, shown: now } = current.current;
+      const within = rowsInRange(now.rows, fromDate, untilDate);
       rangeRows.current = within;
-      setShown(narrowToCode(within, current.current.code));
-      reload({ range: { from: fromDate, until: untilDate } });
+      reload({ range: { from: fromDate, until: untilDate } }, narrowToCode(within, before.code));
     },
     [reload],
   );
 
   const resetFilter = useCallback(() => {
-    setRequest((before) => (before.range === null ? before : { ...before, range: null, tick: before.tick + 1 }));
-  }, []);
+    if (current.current.request.range !== null) reload({ range: null });
+  }, [reload]);
 
   // After a cancel: the "All" tab, asked afresh.
   const cardRefresh = useCallback(() => reload({ code: 'all' }), [reload]);
@@ -365,10 +323,10 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
         ))}
       </View>
     );
-  } else if (loadedCount > 0) {
+  } else if (shown.loaded > 0) {
     body = (
       <FlatList
-        data={shown}
+        data={shown.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         CellRendererComponent={TransactionCell}

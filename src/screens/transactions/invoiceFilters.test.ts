@@ -27,6 +27,22 @@ describe('invoice list queries', () => {
   });
 });
 
+describe('ranges in the users\' zone (Asia/Jakarta, UTC+7)', () => {
+  // 00:30 and 23:30 in Jakarta are still, or already, another day in UTC.
+  test.each([
+    ['2020-01-01T17:30:00Z', '2020-01-02'],
+    ['2020-01-15T16:59:00Z', '2020-01-15'],
+  ])('a range from the moment %s asks from the local day %s', (instant, localDay) => {
+    const from = new Date(instant);
+    expect(invoiceQuery('all', { from, until: from })).toEqual({ start_date: localDay, end_date: localDay });
+  });
+
+  test('a row created just after local midnight counts for that local day', () => {
+    const newYear = row('newYear', { dt_created: '2019-12-31T17:30:00Z' });
+    expect(rowsInRange([newYear], new Date('2020-01-01T05:00:00Z'), new Date('2020-01-01T05:00:00Z'))).toEqual([newYear]);
+  });
+});
+
 describe('local narrowing', () => {
   const rows = [
     row('a', { status: 'closed', status_friendly: 'Terbayar', is_settled: true }),

@@ -44,12 +44,23 @@ export function displayStatus(row: InvoiceRecord): string {
   return row.status_friendly ?? '';
 }
 
+// The marked copy of each row is made once, so a row keeps its identity (and its drawn
+// cell) each time the pages on screen are narrowed again.
+const markedRows = new WeakMap<InvoiceRecord, InvoiceRecord>();
+
+function markedRow(row: InvoiceRecord): InvoiceRecord {
+  const shown = displayStatus(row);
+  if (row.status_friendly === shown) return row;
+  const known = markedRows.get(row);
+  if (known) return known;
+  const copy = { ...row, status_friendly: shown };
+  markedRows.set(row, copy);
+  return copy;
+}
+
 /** The rows of one tab, the display status written into each row's `status_friendly`. */
 export function narrowToCode(rows: readonly InvoiceRecord[], code: InvoiceStatusFilter | ''): InvoiceRecord[] {
-  const marked = rows.map((row) => {
-    const shown = displayStatus(row);
-    return row.status_friendly === shown ? row : { ...row, status_friendly: shown };
-  });
+  const marked = rows.map(markedRow);
   if (code === 'all' || code === '') return marked;
   return marked.filter((row) => row.status_friendly === code);
 }

@@ -2,6 +2,6 @@ import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { ScreenMap } from '../../app/navigation/screenMap';
 
 /** Built screens of this area by screen name, each loaded lazily. */
-export const transactionsScreens: ScreenMap = {
+export const transactionsScreens = {
   TransactionListScreen: lazyScreen(() => import('./TransactionListScreen')),
-};
+} satisfies ScreenMap;

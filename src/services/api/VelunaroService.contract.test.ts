@@ -66,7 +66,10 @@ const cases = operationCases({
 });
 
 test('every operation is covered', () => {
-  expect(cases).toHaveLength(69);
+  const operations = Object.getOwnPropertyNames(Api).filter(
+    (name) => typeof (Api as unknown as Record<string, unknown>)[name] === 'function',
+  );
+  expect(cases.map(({ name }) => name).sort()).toEqual(operations.sort());
 });
 
 describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c: OperationCase) => {

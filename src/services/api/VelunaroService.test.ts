@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Config } from '../../config/Config';
 import { isHttpError, isHttpRequestFailure } from '../http/HttpError';
+import { HttpService } from '../http/HttpService';
 import { type CaseOrigin, operationCases, type ServiceKey } from './__testing__/operationCases';
 import { VelunaroService as Api } from './VelunaroService';
 
@@ -61,18 +62,20 @@ test('the cases cover every operation of the service', () => {
     (name) => typeof (Api as unknown as Record<string, unknown>)[name] === 'function',
   );
   expect(cases.map(({ name }) => name).sort()).toEqual(names.sort());
-  expect(cases).toHaveLength(69);
 });
 
 test.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+  const client = jest.spyOn(HttpService, 'fetch');
   await c.call();
   const { url, init } = sent();
+  // The client merges the caller's signal with its time limit, so fetch sees another one.
+  expect(client.mock.calls[0][5]).toBe(c.signal);
+  client.mockRestore();
   expect(url).toBe(`${bases[c.origin]}${c.path}`);
   expect(init.method).toBe(c.method);
   expect(init.headers.Authorization).toBe(c.auth === 'token' ? `Token ${T}` : undefined);
   expect(init.headers['x-api-key']).toBe(c.auth === 'token' || c.auth === 'none' ? undefined : keys[c.auth]);
   expect(init.headers['Cache-Control']).toBe(c.noCache ? 'no-cache' : undefined);
-  expect(init.signal).toBe(c.signal);
   expect(init.body).toBe(c.body === undefined ? undefined : JSON.stringify(c.body));
 });
 
@@ -123,6 +126,52 @@ describe('particular addresses and bodies', () => {
     await call();
     const { headers } = sent().init;
     expect('Platform' in headers && 'Version' in headers).toBe(own);
+  });
+});
+
+describe('ids put into paths', () => {
+  const operations: [string, (id: string) => Promise<unknown>][] = [
+    ['cancelInvoice', (id) => Api.cancelInvoice(T, id)],
+    ['getBank', (id) => Api.getBank(T, id)],
+    ['editProduct', (id) => Api.editProduct({ is_active: false }, 7, id)],
+    ['getCustomerList', (id) => Api.getCustomerList(id)],
+  ];
+
+  test.each(operations.flatMap(([name, call]) => ['..', '.', ''].map((id) => [name, id, call] as const)))(
+    '%s refuses %p without sending anything',
+    async (_name, id, call) => {
+      const result = await call(id);
+      expect(isHttpRequestFailure(result)).toBe(true);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['dots within an id', () => Api.cancelInvoice(T, 'INV.1'), `${C}/pos/api/invoice/INV.1/cancel/`],
+    ['three dots', () => Api.cancelInvoice(T, '...'), `${C}/pos/api/invoice/.../cancel/`],
+    ['an encoded dot segment stays text', () => Api.cancelInvoice(T, '%2e%2e'), `${C}/pos/api/invoice/%252e%252e/cancel/`],
+    ['".." as a query value', () => Api.getTnc(T, '..'), `${C}/pos/api/tnc/?tnc_id=..`],
+    ['an empty query value', () => Api.getOrderList(''), `${K}/catalog/order?merchant_id=`],
+  ])('%s is sent', async (_label, call, url) => {
+    await call();
+    expect(sent().url).toBe(url);
+  });
+});
+
+describe('an API host answering other than JSON', () => {
+  test.each([
+    ['the core API', () => Api.getAppData(T)],
+    ['the catalogue API', () => Api.getOrderList('M1')],
+    ['the shipping-area API', () => Api.queryProvinces()],
+  ])('%s: a Wi-Fi sign-in page is an HttpError', async (_label, call) => {
+    fetchMock.mockImplementation(async () => new Response('<html>Sign in</html>', { headers: { 'Content-Type': 'text/html' } }));
+    const result = await call();
+    expect(result).toMatchObject({ status: 200, error: '<html>Sign in</html>' });
+  });
+
+  test('the how-to-use document is handed on as it comes', async () => {
+    fetchMock.mockImplementation(async () => new Response('[]', { headers: { 'Content-Type': 'text/plain' } }));
+    await expect(Api.getHowToUse()).resolves.toBe('[]');
   });
 });
 

@@ -1,7 +1,8 @@
 import { Config } from '../../config/Config';
 import type { HttpResult } from '../http/HttpError';
-import { encodeComponent, HttpService } from '../http/HttpService';
+import { type HttpBody, type HttpMethod, HttpService, requestFailure } from '../http/HttpService';
 import { followableNext } from './paging';
+import { type Id, type Path, path, RefusedPath } from './path';
 import type {
   AppData,
   Bank,
@@ -63,13 +64,47 @@ import type {
 } from './types';
 
 type Token = string | null | undefined;
-type Id = string | number;
 
-const seg = (value: Id): string => encodeComponent(String(value));
-const core = (path: string): string => `${Config.api_base_url}${path}`;
-const catalog = (path: string): string => `${Config.catalog_api}${path}`;
-const ongkir = (path: string): string => `${Config.catalog_ongkir}${path}`;
-const merchantPath = (publicId: Id, rest = ''): string => core(`/pos/api/merchant/${seg(publicId)}/${rest}`);
+type Access = { token?: Token; apiKey?: string; noCache?: boolean; signal?: AbortSignal | null };
+
+/** The requests of one host, each given its method, path and body. */
+type Requests = {
+  get<T>(target: Path): Promise<HttpResult<T>>;
+  delete<T>(target: Path): Promise<HttpResult<T>>;
+  post<T>(target: Path, body?: HttpBody): Promise<HttpResult<T>>;
+  patch<T>(target: Path, body?: HttpBody): Promise<HttpResult<T>>;
+  put<T>(target: Path, body?: HttpBody): Promise<HttpResult<T>>;
+};
+
+// Every API host answers JSON, so anything else from it (a Wi-Fi sign-in page) is an error.
+function jsonApi(origin: string, { token, apiKey, noCache = false, signal }: Access): Requests {
+  function send<T>(method: HttpMethod, target: Path, body?: HttpBody): Promise<HttpResult<T>> {
+    if (target instanceof RefusedPath) {
+      const failure = new Error(`"${target.value}" cannot stand in a request path`);
+      return Promise.resolve(requestFailure(failure, `${origin}${target.text}`));
+    }
+    return HttpService.fetch<T>(method, `${origin}${target}`, body, token, noCache, signal, apiKey, {
+      expectJson: true,
+    });
+  }
+  return {
+    get: (target) => send('GET', target),
+    delete: (target) => send('DELETE', target),
+    post: (target, body) => send('POST', target, body),
+    patch: (target, body) => send('PATCH', target, body),
+    put: (target, body) => send('PUT', target, body),
+  };
+}
+
+/** The core API, with the user's token where the endpoint takes one. */
+const core = (token?: Token) => jsonApi(Config.api_base_url, { token });
+/** The core API with its service key instead of a token. */
+const coreWithKey = () => jsonApi(Config.api_base_url, { apiKey: Config.core_api_key });
+/** The catalogue API, with the service key the endpoint asks for. */
+const catalog = (apiKey?: string, access: Omit<Access, 'apiKey'> = {}) =>
+  jsonApi(Config.catalog_api, { apiKey, ...access });
+/** The shipping-area lists, which the address screens may abort. */
+const ongkir = (signal?: AbortSignal | null) => jsonApi(Config.catalog_ongkir, { signal });
 
 /** Sent in place of a next page that does not lie on the core API: the list has ended. */
 const endOfInbox = (): NotificationPage => ({ results: { data: [] }, next: null });
@@ -82,87 +117,79 @@ export class VelunaroService {
   // --- Sessions and one-time codes --------------------------------------------------
 
   static requestNewOtp(email: string, action?: OtpAction): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('POST', core('/otp/api/new_otp/'), { email, action });
+    return core().post('/otp/api/new_otp/', { email, action });
   }
 
   static requestOtpWhatsapp(phone: string, lang?: OtpLang): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('POST', core('/otp/api/whatsapp_otp/'), { phone, lang });
+    return core().post('/otp/api/whatsapp_otp/', { phone, lang });
   }
 
   static loginWithOtp(identifier: string, code: string): Promise<HttpResult<AppData>> {
-    return HttpService.fetch('POST', core('/otp/api/login/'), { email: identifier, otp: code });
+    return core().post('/otp/api/login/', { email: identifier, otp: code });
   }
 
   static getAppData(token: Token): Promise<HttpResult<AppData>> {
-    return HttpService.fetch('GET', core('/members/api/appData/'), undefined, token);
+    return core(token).get('/members/api/appData/');
   }
 
   static logout(token: Token, deviceToken: string | null | undefined): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('POST', core('/members/api/logout/'), { device_token: deviceToken ?? null }, token);
+    return core(token).post('/members/api/logout/', { device_token: deviceToken ?? null });
   }
 
   static loginWithFacebookToken(socialToken: string): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('POST', core('/members/api/lazy_login_fb/'), { token: socialToken });
+    return core().post('/members/api/lazy_login_fb/', { token: socialToken });
   }
 
   // --- Merchant, registration, terms and account -------------------------------------
 
   static checkReferralCode(code: string): Promise<HttpResult<ReferralCheckResult>> {
-    return HttpService.fetch(
-      'GET',
-      core(`/pos/api/merchant_mro_check/${seg(code)}/`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.core_api_key,
-    );
+    return coreWithKey().get(path`/pos/api/merchant_mro_check/${code}/`);
   }
 
   static initMerchant(token: Token, body: MerchantInitRequest): Promise<HttpResult<Merchant>> {
-    return HttpService.fetch('POST', core('/pos/api/merchant_init/'), body, token);
+    return core(token).post('/pos/api/merchant_init/', body);
   }
 
   static getMerchant(token: Token, publicId: Id): Promise<HttpResult<Merchant>> {
-    return HttpService.fetch('GET', merchantPath(publicId), undefined, token);
+    return core(token).get(path`/pos/api/merchant/${publicId}/`);
   }
 
   static getMerchantPublic(publicId: Id): Promise<HttpResult<MerchantPublicInfo>> {
-    return HttpService.fetch('GET', core(`/pos/api/merchant_public_info/${seg(publicId)}`));
+    return core().get(path`/pos/api/merchant_public_info/${publicId}`);
   }
 
   static updateMerchant(token: Token, publicId: Id, body: MerchantUpdate): Promise<HttpResult<Merchant>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId), body, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/`, body);
   }
 
   static submitMerchantRegistration(token: Token, publicId: Id): Promise<HttpResult<MerchantRegistrationReply>> {
-    return HttpService.fetch('POST', merchantPath(publicId, 'submit_registration/'), undefined, token);
+    return core(token).post(path`/pos/api/merchant/${publicId}/submit_registration/`);
   }
 
   static getTnc(token: Token, tncId: string): Promise<HttpResult<TncRecord[]>> {
-    return HttpService.fetch('GET', core(`/pos/api/tnc/?tnc_id=${seg(tncId)}`), undefined, token);
+    return core(token).get(path`/pos/api/tnc/?tnc_id=${tncId}`);
   }
 
   static updateTnc(token: Token, publicId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId, 'accept_tnc/'), undefined, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/accept_tnc/`);
   }
 
   static updateTncCatalog(token: Token, publicId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId, 'accept_tnc_catalog/'), undefined, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/accept_tnc_catalog/`);
   }
 
   static updateWaDenyPrompt(token: Token, publicId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId, 'wa_deny_prompt/'), undefined, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/wa_deny_prompt/`);
   }
 
   static deleteAccount(token: Token, publicId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('DELETE', merchantPath(publicId, 'deleteuser/'), undefined, token);
+    return core(token).delete(path`/pos/api/merchant/${publicId}/deleteuser/`);
   }
 
   // --- WhatsApp number of the merchant -----------------------------------------------
 
   static reqOTPwhatsApp(phone: string, token: Token, lang: OtpLang): Promise<HttpResult<WhatsAppOtpReply>> {
-    return HttpService.fetch('POST', core('/pos/api/merchant/whatsapp_otp/'), { phone, lang }, token);
+    return core(token).post('/pos/api/merchant/whatsapp_otp/', { phone, lang });
   }
 
   static verifyOTPWhatsApp(
@@ -171,29 +198,29 @@ export class VelunaroService {
     token: Token,
     lang: OtpLang,
   ): Promise<HttpResult<WhatsAppVerifyReply>> {
-    return HttpService.fetch('POST', core('/pos/api/merchant/verified_whatsapp/'), { phone, otp, lang }, token);
+    return core(token).post('/pos/api/merchant/verified_whatsapp/', { phone, otp, lang });
   }
 
   // --- Bank account and contact person -------------------------------------------------
 
   static getBank(token: Token, publicId: Id): Promise<HttpResult<BankAccount>> {
-    return HttpService.fetch('GET', merchantPath(publicId, 'bank/'), undefined, token);
+    return core(token).get(path`/pos/api/merchant/${publicId}/bank/`);
   }
 
   static updateBank(token: Token, publicId: Id, body: BankAccount): Promise<HttpResult<BankAccount>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId, 'bank/'), body, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/bank/`, body);
   }
 
   static queryBanks(token: Token): Promise<HttpResult<Bank[]>> {
-    return HttpService.fetch('GET', core('/pos/api/merchant/bank_list/'), undefined, token);
+    return core(token).get('/pos/api/merchant/bank_list/');
   }
 
   static getMerchantBankDetail(token: Token, body: BankAccountInquiry): Promise<HttpResult<BankAccountInquiryResult>> {
-    return HttpService.fetch('POST', core('/pos/api/merchant/bank_detail/'), body, token);
+    return core(token).post('/pos/api/merchant/bank_detail/', body);
   }
 
   static getContactPerson(token: Token, publicId: Id): Promise<HttpResult<ContactPerson>> {
-    return HttpService.fetch('GET', merchantPath(publicId, 'contactperson/'), undefined, token);
+    return core(token).get(path`/pos/api/merchant/${publicId}/contactperson/`);
   }
 
   static updateContactPerson(
@@ -201,7 +228,7 @@ export class VelunaroService {
     publicId: Id,
     body: ContactPersonUpdate | ContactPersonUpload,
   ): Promise<HttpResult<ContactPerson>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId, 'contactperson/'), body, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/contactperson/`, body);
   }
 
   // --- Payment channels --------------------------------------------------------------
@@ -211,61 +238,54 @@ export class VelunaroService {
     body: PaymentChannelUpdate,
     token: Token,
   ): Promise<HttpResult<PaymentChannelSettings>> {
-    return HttpService.fetch('PATCH', merchantPath(publicId, 'paymentchannel/'), body, token);
+    return core(token).patch(path`/pos/api/merchant/${publicId}/paymentchannel/`, body);
   }
 
   // --- Invoices and payment pages ----------------------------------------------------
 
   static createInvoice(token: Token, body: InvoiceRequest): Promise<HttpResult<InvoiceRecord>> {
-    return HttpService.fetch('POST', core('/pos/api/invoice/'), body, token);
+    return core(token).post('/pos/api/invoice/', body);
   }
 
   static updateInvoice(token: Token, invoiceId: Id, body: Partial<InvoiceRequest>): Promise<HttpResult<InvoiceRecord>> {
-    return HttpService.fetch('PATCH', core(`/pos/api/invoice/${seg(invoiceId)}/`), body, token);
+    return core(token).patch(path`/pos/api/invoice/${invoiceId}/`, body);
   }
 
   static cancelInvoice(token: Token, invoiceId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('PATCH', core(`/pos/api/invoice/${seg(invoiceId)}/cancel/`), undefined, token);
+    return core(token).patch(path`/pos/api/invoice/${invoiceId}/cancel/`);
   }
 
   /** The older list screens read the reply as a bare list of invoices. */
   static queryInvoices(token: Token, query: InvoiceQuery = {}): Promise<HttpResult<InvoicePage | InvoiceRecord[]>> {
     const encoded = HttpService.buildQueryString(query);
-    const url = core(`/pos/api/invoice/?version=3.0${encoded ? `&${encoded}` : ''}`);
-    return HttpService.fetch('GET', url, undefined, token);
+    return core(token).get(`/pos/api/invoice/?version=3.0${encoded ? `&${encoded}` : ''}`);
   }
 
   static getInvoice(token: Token, invoiceId: Id): Promise<HttpResult<InvoiceRecord>> {
-    return HttpService.fetch('GET', core(`/pos/api/invoice/${seg(invoiceId)}/`), undefined, token);
+    return core(token).get(path`/pos/api/invoice/${invoiceId}/`);
   }
 
   static cloneInvoice(token: Token, invoiceId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('POST', core(`/pos/api/invoice/${seg(invoiceId)}/clone/`), undefined, token);
+    return core(token).post(path`/pos/api/invoice/${invoiceId}/clone/`);
   }
 
   static emailInvoice(invoiceId: string, toEmail: string): Promise<HttpResult<unknown>> {
     const body: InvoiceEmailRequest = { public_id: invoiceId, to_email: toEmail };
-    return HttpService.fetch('POST', core('/pos/api/email/invoice/'), body);
+    return core().post('/pos/api/email/invoice/', body);
   }
 
   static generateQRIS(token: Token, body: PaymentPageRequest): Promise<HttpResult<PaymentPageReply>> {
-    return HttpService.fetch('POST', core('/pos/api/payment_page/'), body, token);
+    return core(token).post('/pos/api/payment_page/', body);
   }
 
   // --- Settlements -------------------------------------------------------------------
 
   static querySettlements(token: Token, query: SettlementQuery = {}): Promise<HttpResult<SettlementPage>> {
-    const url = core(`/pos/api/settlement/?${HttpService.buildQueryString(query)}`);
-    return HttpService.fetch('GET', url, undefined, token);
+    return core(token).get(`/pos/api/settlement/?${HttpService.buildQueryString(query)}`);
   }
 
   static sendSettlementReport(token: Token, sendTo: string, settlementId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'POST',
-      core('/pos/api/settlement/send_report/'),
-      { id: settlementId, send_to: sendTo },
-      token,
-    );
+    return core(token).post('/pos/api/settlement/send_report/', { id: settlementId, send_to: sendTo });
   }
 
   // --- Notifications and banners -----------------------------------------------------
@@ -276,127 +296,66 @@ export class VelunaroService {
    * token never leaves for another host.
    */
   static async getNotificationInbox(token: Token, nextUrl?: string | null): Promise<HttpResult<NotificationPage>> {
-    if (!nextUrl) {
-      return HttpService.fetch('GET', core('/notifications/api/inbox/?page_size=10'), undefined, token);
-    }
+    if (!nextUrl) return core(token).get('/notifications/api/inbox/?page_size=10');
     const url = followableNext(nextUrl, Config.api_base_url);
     if (url === null) return endOfInbox();
-    return HttpService.fetch('GET', url, undefined, token);
+    // The link is a whole URL on the core API already.
+    return jsonApi('', { token }).get(url);
   }
 
   static getBanner(token: Token): Promise<HttpResult<BannerItem[]>> {
-    return HttpService.fetch('GET', core('/notifications/api/banner/'), undefined, token);
+    return core(token).get('/notifications/api/banner/');
   }
 
   // --- Catalogues (stores) -----------------------------------------------------------
 
   static getCatalog(merchantId: Id, catalogId?: Id | null): Promise<HttpResult<CatalogueRecord[]>> {
-    const storePart =
-      catalogId !== undefined && catalogId !== null && String(catalogId) !== '' ? `&catalog_id=${seg(catalogId)}` : '';
-    return HttpService.fetch(
-      'GET',
-      catalog(`/catalog/catalog/all?merchant_id=${seg(merchantId)}${storePart}`),
-      undefined,
-      undefined,
-      true,
-      undefined,
-      Config.catalog_api_key,
-    );
+    const target =
+      catalogId !== undefined && catalogId !== null && String(catalogId) !== ''
+        ? path`/catalog/catalog/all?merchant_id=${merchantId}&catalog_id=${catalogId}`
+        : path`/catalog/catalog/all?merchant_id=${merchantId}`;
+    return catalog(Config.catalog_api_key, { noCache: true }).get(target);
   }
 
   static getCatalogDetail(catalogueKey: Id, itemKey: Id, token: Token): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('GET', catalog(`/catalog/catalog/${seg(catalogueKey)}/${seg(itemKey)}`), undefined, token, true);
+    return catalog(undefined, { token, noCache: true }).get(path`/catalog/catalog/${catalogueKey}/${itemKey}`);
   }
 
   static getAllDeliveryOptions(): Promise<HttpResult<Courier[]>> {
-    return HttpService.fetch(
-      'GET',
-      catalog('/catalog/courier'),
-      undefined,
-      undefined,
-      true,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key, { noCache: true }).get('/catalog/courier');
   }
 
   static createStore(body: CatalogueCreateRequest): Promise<HttpResult<CatalogueRecord>> {
-    return HttpService.fetch(
-      'POST',
-      catalog('/catalog/catalog'),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).post('/catalog/catalog', body);
   }
 
   static editStore(body: CatalogueEditRequest, catalogId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'PATCH',
-      catalog(`/catalog/catalog/${seg(catalogId)}`),
-      body,
-      undefined,
-      true,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key, { noCache: true }).patch(path`/catalog/catalog/${catalogId}`, body);
   }
 
   static updateImageStore(body: CatalogueImageRequest, catalogId: Id): Promise<HttpResult<StoreImageReply>> {
-    return HttpService.fetch(
-      'PATCH',
-      catalog(`/catalog/catalog/${seg(catalogId)}`),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).patch(path`/catalog/catalog/${catalogId}`, body);
   }
 
   /** The first argument is accepted for the callers' sake and never sent. */
   static deleteStore(_unused: unknown, merchantId: Id, catalogId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'DELETE',
-      catalog(`/catalog/catalog?merchantId=${seg(merchantId)}&catalogId=${seg(catalogId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
+    return catalog(Config.catalog_api_key).delete(
+      path`/catalog/catalog?merchantId=${merchantId}&catalogId=${catalogId}`,
     );
   }
 
   static getQrImage(body: CatalogueQrRequest): Promise<HttpResult<CatalogueQrReply>> {
-    return HttpService.fetch(
-      'POST',
-      catalog('/catalog/catalog/qr-code'),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).post('/catalog/catalog/qr-code', body);
   }
 
   static getTextCatalog(): Promise<HttpResult<CatalogueTexts>> {
-    return HttpService.fetch('GET', catalog('/index.json'));
+    return catalog().get('/index.json');
   }
 
   // --- Products ----------------------------------------------------------------------
 
   static addNewProduct(body: ProductRequest, catalogId: Id): Promise<HttpResult<ProductCreateReply>> {
-    return HttpService.fetch(
-      'POST',
-      catalog(`/catalog/catalog/${seg(catalogId)}/product`),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).post(path`/catalog/catalog/${catalogId}/product`, body);
   }
 
   static editProduct(
@@ -404,225 +363,101 @@ export class VelunaroService {
     catalogId: Id,
     productId: Id,
   ): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'PATCH',
-      catalog(`/catalog/catalog/${seg(catalogId)}/product/${seg(productId)}`),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).patch(path`/catalog/catalog/${catalogId}/product/${productId}`, body);
   }
 
   static removeProduct(productId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'DELETE',
-      catalog(`/catalog/catalog/product/${seg(productId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).delete(path`/catalog/catalog/product/${productId}`);
   }
 
   // --- Orders, pickup, labels and tracking -------------------------------------------
 
   static getOrderList(merchantId: Id): Promise<HttpResult<Order[]>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/catalog/order?merchant_id=${seg(merchantId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).get(path`/catalog/order?merchant_id=${merchantId}`);
   }
 
   static getOrderDetail(orderId: Id): Promise<HttpResult<Order>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/catalog/order/${seg(orderId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.sicepat_api_key,
-    );
+    return catalog(Config.sicepat_api_key).get(path`/catalog/order/${orderId}`);
   }
 
   static confirmOrderShipping(body: OrderStatusUpdate, orderId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'PUT',
-      catalog(`/catalog/order/${seg(orderId)}`),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).put(path`/catalog/order/${orderId}`, body);
   }
 
   static doRequestPickUp(body: PickupRequest): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'POST',
-      catalog('/catalog/order/pickup'),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.sicepat_api_key,
-    );
+    return catalog(Config.sicepat_api_key).post('/catalog/order/pickup', body);
   }
 
   static cancelRequestPickUp(body: PickupCancelRequest): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'POST',
-      catalog('/catalog/order/cancel'),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.sicepat_api_key,
-    );
+    return catalog(Config.sicepat_api_key).post('/catalog/order/cancel', body);
   }
 
   static generateShippingLabel(body: ShippingLabelRequest): Promise<HttpResult<ShippingLabel>> {
-    return HttpService.fetch(
-      'POST',
-      catalog('/catalog/order/generate-shipping-label'),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.sicepat_api_key,
-    );
+    return catalog(Config.sicepat_api_key).post('/catalog/order/generate-shipping-label', body);
   }
 
   static getShippingProcess(orderId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/catalog/order/${seg(orderId)}/waybill`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).get(path`/catalog/order/${orderId}/waybill`);
   }
 
   /** `courier` is the order's courier code in lower case, "j&t" as "jnt". */
   static checkDeliveryProgressSicepat(waybill: string, courier: string): Promise<HttpResult<DeliveryProgress>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/delivery/track?waybill_no=${seg(waybill)}&courier=${seg(courier)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.shipping_api_key,
-    );
+    return catalog(Config.shipping_api_key).get(path`/delivery/track?waybill_no=${waybill}&courier=${courier}`);
   }
 
   // --- Customers ---------------------------------------------------------------------
 
   static getCustomerList(merchantId: Id): Promise<HttpResult<Customer[]>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/catalog/${seg(merchantId)}/customer`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).get(path`/catalog/${merchantId}/customer`);
   }
 
   static createCustomer(body: CustomerRequest, merchantId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'POST',
-      catalog(`/catalog/${seg(merchantId)}/customer`),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).post(path`/catalog/${merchantId}/customer`, body);
   }
 
   static editCustomer(body: CustomerRequest, merchantId: Id, customerId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'PUT',
-      catalog(`/catalog/${seg(merchantId)}/customer/${seg(customerId)}`),
-      body,
-      undefined,
-      false,
-      undefined,
-      Config.catalog_api_key,
-    );
+    return catalog(Config.catalog_api_key).put(path`/catalog/${merchantId}/customer/${customerId}`, body);
   }
 
   // --- Loyalty -----------------------------------------------------------------------
 
   static getMerchantDailyInfo(merchantId: Id): Promise<HttpResult<MerchantDailyInfo>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/loyalty/merchant/${seg(merchantId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.loyalty_api_key,
-    );
+    return catalog(Config.loyalty_api_key).get(path`/loyalty/merchant/${merchantId}`);
   }
 
   static doMerchantCheckIn(merchantId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'POST',
-      catalog(`/loyalty/merchant/${seg(merchantId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.loyalty_api_key,
-    );
+    return catalog(Config.loyalty_api_key).post(path`/loyalty/merchant/${merchantId}`);
   }
 
   static getPointHistory(logId: Id): Promise<HttpResult<unknown>> {
-    return HttpService.fetch(
-      'GET',
-      catalog(`/loyalty/point-log/${seg(logId)}`),
-      undefined,
-      undefined,
-      false,
-      undefined,
-      Config.loyalty_api_key,
-    );
+    return catalog(Config.loyalty_api_key).get(path`/loyalty/point-log/${logId}`);
   }
 
   static getPointList(): Promise<HttpResult<unknown>> {
-    return HttpService.fetch('GET', catalog('/loyalty/point-log/show-list'));
+    return catalog().get('/loyalty/point-log/show-list');
   }
 
   // --- Shipping areas ----------------------------------------------------------------
 
   static queryProvinces(signal?: AbortSignal | null): Promise<HttpResult<Province[]>> {
-    return HttpService.fetch('GET', ongkir('/province'), undefined, undefined, false, signal);
+    return ongkir(signal).get('/province');
   }
 
   static queryCities(provinceId: Id, signal?: AbortSignal | null): Promise<HttpResult<City[]>> {
-    return HttpService.fetch('GET', ongkir(`/city?province=${seg(provinceId)}`), undefined, undefined, false, signal);
+    return ongkir(signal).get(path`/city?province=${provinceId}`);
   }
 
   /** The server spells the path "subdisctrict". */
   static querySubdistricts(cityId: Id, signal?: AbortSignal | null): Promise<HttpResult<Subdistrict[]>> {
-    return HttpService.fetch('GET', ongkir(`/subdisctrict?city=${seg(cityId)}`), undefined, undefined, false, signal);
+    return ongkir(signal).get(path`/subdisctrict?city=${cityId}`);
   }
 
   // --- Static documents --------------------------------------------------------------
 
+  /**
+   * A file on the static web host, whose type label the app does not control: its
+   * text is handed on as it comes, and the dashboard reads only a list from it.
+   */
   static getHowToUse(): Promise<HttpResult<BannerItem[]>> {
     return HttpService.fetch('GET', Config.how_to_use_url);
   }

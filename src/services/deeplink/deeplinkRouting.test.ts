@@ -1,4 +1,12 @@
-import { DEEPLINK_PREFIX, deeplinkRouting, parseDeepLinkPayload, targetOfPayload } from './deeplinkRouting';
+import { Config } from '../../config/Config';
+import { linking } from '../platform/linking';
+import {
+  DEEPLINK_PREFIX,
+  deeplinkRouting,
+  isPageViewAddress,
+  parseDeepLinkPayload,
+  targetOfPayload,
+} from './deeplinkRouting';
 
 const link = (payload: unknown) => DEEPLINK_PREFIX + encodeURIComponent(JSON.stringify(payload));
 
@@ -52,16 +60,58 @@ describe('deeplinkRouting', () => {
     expect(customers.navigate).toHaveBeenCalledWith('CustomerList', { isRefresh: true });
   });
 
-  it('opens web pages in the page view, but no other kind of address', async () => {
-    const page = route(link({ page: 'WebView', params: { url: 'https://velunaro.test/a', title: 'A' } }));
-    await page.done;
-    expect(page.navigate).toHaveBeenCalledWith('WebView', { url: 'https://velunaro.test/a', title: 'A' });
+  describe('the page view', () => {
+    const site = Config.base_url.replace(/\/$/, '');
+    const [, siteScheme, siteHost] = /^(https?):\/\/([^/]+)/.exec(Config.base_url) ?? [];
+    let browser: jest.SpyInstance;
+    beforeEach(() => {
+      browser = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    });
+    afterEach(() => browser.mockRestore());
 
-    for (const url of ['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 42, undefined]) {
-      const refused = route(link({ page: 'WebView', params: { url, title: 'x' } }));
-      await refused.done;
-      expect(refused.navigate).not.toHaveBeenCalled();
-    }
+    it.each([
+      ['the web site', `${site}/en/help-center`],
+      ['the web site by its other setting', `${Config.site_base_url}/promo`],
+      ['a payment page of the core API', `${Config.api_base_url}/payment/process?invoice=A`],
+      ['an origin in capitals', `${site.toUpperCase()}/about-us`],
+    ])('opens %s inside the app', async (_case, url) => {
+      const { navigate, done } = route(link({ page: 'WebView', params: { url, title: 'A' } }));
+      await done;
+      expect(navigate).toHaveBeenCalledWith('WebView', { url, title: 'A' });
+      expect(browser).not.toHaveBeenCalled();
+    });
+
+    it('sends another https site to the system browser', async () => {
+      const url = 'https://evil.test/login';
+      const { navigate, done } = route(link({ page: 'WebView', params: { url, title: 'x' } }));
+      await done;
+      expect(navigate).not.toHaveBeenCalled();
+      expect(browser).toHaveBeenCalledWith(url);
+    });
+
+    it.each([
+      ['the site host as a user part', `${siteScheme}://${siteHost}@evil.test/`],
+      ['a look-alike host', `${siteScheme}://${siteHost}.evil.test/`],
+      ['a backslash before the host', `${siteScheme}://evil.test\\@${siteHost}/`],
+      ['another port', `${siteScheme}://${siteHost}1/`],
+    ])('does not count %s as the site', (_case, url) => {
+      expect(isPageViewAddress(url)).toBe(false);
+    });
+
+    it.each([
+      'http://evil.test/',
+      'javascript:alert(1)',
+      'file:///etc/passwd',
+      'data:text/html,x',
+      'velunaroid://invoice/A',
+      42,
+      undefined,
+    ])('opens %p nowhere', async (url) => {
+      const { navigate, done } = route(link({ page: 'WebView', params: { url, title: 'x' } }));
+      await done;
+      expect(navigate).not.toHaveBeenCalled();
+      expect(browser).not.toHaveBeenCalled();
+    });
   });
 
   it('routes a bare encoded payload like a full link', async () => {

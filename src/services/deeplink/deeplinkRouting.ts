@@ -1,3 +1,6 @@
+import { Config } from '../../config/Config';
+import { linking } from '../platform/linking';
+
 /** The app's own payload links: "velunaroid://linking/" and a URL-encoded JSON {page, params}. */
 export const DEEPLINK_PREFIX = 'velunaroid://linking/';
 
@@ -16,15 +19,32 @@ type Row = {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-// Only web pages may be opened in the in-app page view: a link must not reach local files,
-// scripts or other schemes through it.
+// Only web pages may be opened from a link: never local files, scripts or other schemes.
 const webAddress = (value: unknown): string | undefined => {
   const address = text(value);
   return address && /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
 };
 
+/** Scheme and authority of a web address, lower case; a "user@" part stays in and matches nothing. */
+const originOf = (address: string): string | undefined =>
+  /^(https?:\/\/[^/?#\\]+)/i.exec(address)?.[1]?.toLowerCase();
+
+/**
+ * The app's own web site and the payment provider, whose payment pages the core API hands
+ * out: the only origins a link may show inside the app.
+ */
+function pageViewOrigins(): Set<string> {
+  const origins = [Config.base_url, Config.site_base_url, Config.api_base_url].map((setting) => originOf(setting));
+  return new Set(origins.filter((origin): origin is string => origin !== undefined));
+}
+
+export const isPageViewAddress = (address: string): boolean => {
+  const origin = originOf(address);
+  return origin !== undefined && pageViewOrigins().has(origin);
+};
+
 /** Tested top to bottom; the first equal page wins. */
-const PAGES: readonly Row[] = [
+export const DEEP_LINK_PAGES: readonly Row[] = [
   { page: 'catalogue', route: 'Catalogue' },
   { page: 'orderlist', route: 'OrderList', params: () => ({ render: Date.now() }) },
   { page: 'Home', route: 'mainFlow' },
@@ -46,7 +66,8 @@ const PAGES: readonly Row[] = [
   },
 ];
 
-export type DeepLinkTarget = { route: string; params?: object };
+/** A route of the app, or a web address for the system browser. */
+export type DeepLinkTarget = { route: string; params?: object } | { browser: string };
 
 export class DeepLinkParseError extends Error {
   constructor(cause: unknown) {
@@ -76,15 +97,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Where a parsed payload leads, or null for a page outside the table (or no page at all). */
 export function targetOfPayload(payload: unknown): DeepLinkTarget | null {
   if (!isRecord(payload) || typeof payload.page !== 'string') return null;
-  const row = PAGES.find((candidate) => candidate.page === payload.page);
+  const row = DEEP_LINK_PAGES.find((candidate) => candidate.page === payload.page);
   if (!row) return null;
   if (!row.params) return { route: row.route };
   const params = row.params(isRecord(payload.params) ? payload.params : undefined);
-  if (row.route === 'WebView' && !(params as { url?: string }).url) return null;
+  if (row.route === 'WebView') {
+    const { url } = params as { url?: string };
+    if (!url) return null;
+    if (!isPageViewAddress(url)) return /^https:/i.test(url) ? { browser: url } : null;
+  }
   return { route: row.route, params };
 }
 
 type Navigate = (name: string, params?: object) => unknown;
+
+function openInBrowser(url: string) {
+  linking.openURL(url).catch((failure: unknown) => console.warn('Deep link: the browser did not open', failure));
+}
 export type DeepLinkProps = { navigation: { navigate: (...args: never[]) => unknown } };
 
 /**
@@ -95,7 +124,8 @@ export async function deeplinkRouting(props: DeepLinkProps, url = ''): Promise<v
   const navigate = props.navigation.navigate as unknown as Navigate;
   try {
     const target = targetOfPayload(parseDeepLinkPayload(typeof url === 'string' ? url : ''));
-    if (target) navigate(target.route, target.params);
+    if (target && 'browser' in target) openInBrowser(target.browser);
+    else if (target) navigate(target.route, target.params);
   } catch {
     try {
       navigate('mainFlow');

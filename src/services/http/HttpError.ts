@@ -8,7 +8,10 @@ export type ApiErrorBody = {
   [field: string]: unknown;
 };
 
-/** The server answered with a status outside 200-299 (or with JSON that does not parse). */
+/**
+ * The server answered with a status outside 200-299, with JSON that does not parse, or,
+ * from an endpoint that answers JSON, with a body of another type.
+ */
 export type HttpErrorAnswer = {
   status: number;
   /** The parsed answer body: usually an `ApiErrorBody`, text when the answer was not JSON. */

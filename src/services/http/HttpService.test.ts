@@ -36,6 +36,11 @@ const routes: Record<string, Handler> = {
   '/empty-json': send(200, '', 'application/json'),
   '/empty-error': send(500, ''),
   '/invalid-token': send(401, '{"detail":"Invalid token."}', 'application/json'),
+  '/wifi-sign-in': send(200, '<html><form>Sign in to Wi-Fi</form></html>', 'text/html'),
+  '/empty-200': send(200, ''),
+  '/multiple-choices': send(300, '{"choices":["a","b"]}', 'application/json'),
+  '/found-nowhere': send(302, '<a>elsewhere</a>', 'text/html'),
+  '/not-modified': send(304, ''),
   '/wrong-key': (req, res) => {
     const ok = req.headers['x-api-key'] === 'right-key';
     res.writeHead(ok ? 200 : 403, { 'Content-Type': 'application/json' });
@@ -117,6 +122,46 @@ describe('HttpService.fetch answers', () => {
       targetUrl: url,
     });
     await expect(HttpService.fetch('GET', url, undefined, '', false, null, 'right-key')).resolves.toEqual([]);
+  });
+});
+
+describe('HttpService.fetch for an endpoint that answers JSON', () => {
+  const json = { expectJson: true };
+
+  test.each([
+    ['a Wi-Fi sign-in page', '/wifi-sign-in', '<html><form>Sign in to Wi-Fi</form></html>'],
+    ['plain text', '/text', 'plain words'],
+    ['problem+json', '/problem', '{"title":"bad"}'],
+  ])('%s is an HttpError, not a reply', async (_label, path, error) => {
+    const url = `${origin}${path}`;
+    const result = await HttpService.fetch('GET', url, undefined, '', false, null, null, json);
+    expect(isHttpErrorAnswer(result)).toBe(true);
+    expect(result).toMatchObject({ error, targetUrl: url });
+  });
+
+  test.each([
+    ['JSON', '/json', { ok: true, n: 1 }],
+    ['a 204 without a body', '/no-content', ''],
+    ['a 200 without a body', '/empty-200', ''],
+  ])('%s is still a reply', async (_label, path, expected) => {
+    await expect(HttpService.fetch('GET', `${origin}${path}`, undefined, '', false, null, null, json)).resolves.toEqual(
+      expected,
+    );
+  });
+
+  test('without the expectation the text is the reply', async () => {
+    await expect(HttpService.fetch('GET', `${origin}/wifi-sign-in`)).resolves.toMatch(/Sign in to Wi-Fi/);
+  });
+});
+
+describe('HttpService.fetch answers outside 2xx that reach the client', () => {
+  test.each([
+    ['300 with a JSON body', '/multiple-choices', 300, { choices: ['a', 'b'] }],
+    ['302 without a place to go', '/found-nowhere', 302, '<a>elsewhere</a>'],
+    ['304 without a body', '/not-modified', 304, '304 Not Modified'],
+  ])('%s is an HttpError', async (_label, path, status, error) => {
+    const url = `${origin}${path}`;
+    await expect(HttpService.fetch('GET', url)).resolves.toEqual({ status, error, targetUrl: url });
   });
 });
 

@@ -1,12 +1,24 @@
 import { Config } from '../../config/Config';
 import { getAppVersion } from '../appVersion';
 import type { HttpErrorAnswer, HttpRequestFailure, HttpResult } from './HttpError';
+import { readText, RequestTimeoutError, startTimeLimit, TIME_LIMIT_MS, UPLOAD_TIME_LIMIT_MS } from './timeLimit';
 import { isUnderBase } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
 /** A JSON record or list, multipart form data, or nothing. */
 export type HttpBody = object | FormData | null | undefined;
+
+/** Settings of one call beyond the positional parameters. */
+export type FetchOptions = {
+  /**
+   * The endpoint answers JSON: a 2xx answer with a body of another type (a Wi-Fi sign-in
+   * page, a proxy's notice) is an error, not a reply.
+   */
+  expectJson?: boolean;
+  /** Limit of the whole exchange, answer body included. */
+  timeoutMs?: number;
+};
 
 type QueryScalar = string | number | boolean | null | undefined;
 export type QueryRecord = Record<string, QueryScalar | readonly QueryScalar[]>;
@@ -55,7 +67,8 @@ function describeFailure(failure: unknown): string {
   return String(failure);
 }
 
-function requestFailure(failure: unknown, url: string): HttpRequestFailure {
+/** The result of a request that could not be made or completed. */
+export function requestFailure(failure: unknown, url: string): HttpRequestFailure {
   return { error: failure, msg: describeFailure(failure), targetUrl: url };
 }
 
@@ -68,10 +81,60 @@ function isEmptyErrorBody(body: unknown): boolean {
   return body === '' || body === null || body === undefined;
 }
 
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** Status and readable text of an answer that is not the reply its caller can use. */
+function errorAnswer(response: Response, body: unknown, url: string): HttpErrorAnswer {
+  return {
+    status: response.status,
+    // Callers tell failures by a non-empty `error`, so an empty error body must not pass.
+    error: isEmptyErrorBody(body) ? statusLine(response) : (body as HttpErrorAnswer['error']),
+    targetUrl: url,
+  };
+}
+
+function buildHeaders(url: string, token?: string | null, noCache?: unknown, apiKey?: string | null) {
+  const headers: Record<string, string> = {
+    Accept: JSON_TYPE,
+    'Content-Type': JSON_TYPE,
+    'Accept-Language': 'id',
+  };
+  if (isOwnOrigin(url)) {
+    headers.Platform = Config.header_platform;
+    headers.Version = getAppVersion();
+  }
+  if (token) headers.Authorization = `Token ${token}`;
+  if (noCache) headers['Cache-Control'] = 'no-cache';
+  if (apiKey) headers['x-api-key'] = apiKey;
+  return headers;
+}
+
+/** The answer read as the client hands it on: a reply, or the error it stands for. */
+function interpret<T>(response: Response, text: string, url: string, expectJson: boolean): HttpResult<T> {
+  const contentType = (response.headers.get('content-type') ?? '').toLowerCase();
+  // 204 and 205 carry no body by definition, whatever their content type says.
+  const hasBody = response.status !== 204 && response.status !== 205;
+  const declaredJson = hasBody && contentType.includes(JSON_TYPE);
+  let parsed: unknown = text;
+  if (declaredJson) {
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return errorAnswer(response, text, url);
+    }
+  }
+  if (!isSuccess(response.status)) return errorAnswer(response, parsed, url);
+  if (expectJson && hasBody && text !== '' && !declaredJson) return errorAnswer(response, text, url);
+  return parsed as T;
+}
+
 export class HttpService {
   /**
    * Sends one request and resolves, never rejects: the parsed body of a 2xx answer
-   * (JSON when the answer says so, else its text), or an `HttpError`.
+   * (JSON when the answer says so, else its text), or an `HttpError`. A request that
+   * outlasts its time limit ends as a failed request.
    */
   static async fetch<T = unknown>(
     method: HttpMethod | string = 'GET',
@@ -81,23 +144,12 @@ export class HttpService {
     noCache?: unknown,
     signal?: AbortSignal | null,
     apiKey?: string | null,
+    options: FetchOptions = {},
   ): Promise<HttpResult<T>> {
-    const verb = method || 'GET';
-    let response: Response;
+    const limitMs = options.timeoutMs ?? (isFormData(body) ? UPLOAD_TIME_LIMIT_MS : TIME_LIMIT_MS);
+    const limit = startTimeLimit(limitMs, signal);
     try {
-      const headers: Record<string, string> = {
-        Accept: JSON_TYPE,
-        'Content-Type': JSON_TYPE,
-        'Accept-Language': 'id',
-      };
-      if (isOwnOrigin(url)) {
-        headers.Platform = Config.header_platform;
-        headers.Version = getAppVersion();
-      }
-      if (token) headers.Authorization = `Token ${token}`;
-      if (noCache) headers['Cache-Control'] = 'no-cache';
-      if (apiKey) headers['x-api-key'] = apiKey;
-
+      const headers = buildHeaders(url, token, noCache, apiKey);
       let payload: string | FormData | undefined;
       if (isFormData(body)) {
         // The networking layer writes "multipart/form-data; boundary=..." itself; a
@@ -108,50 +160,19 @@ export class HttpService {
         payload = JSON.stringify(body);
       }
 
-      response = await globalThis.fetch(url, {
-        method: verb,
+      const response = await globalThis.fetch(url, {
+        method: method || 'GET',
         headers,
         body: payload,
-        signal: signal ?? undefined,
+        signal: limit.signal,
       });
+      const text = await readText(response, limit.signal);
+      return interpret<T>(response, text, url, options.expectJson === true);
     } catch (failure) {
-      return requestFailure(failure, url);
+      return requestFailure(limit.timedOut() ? new RequestTimeoutError(limitMs) : failure, url);
+    } finally {
+      limit.done();
     }
-
-    let text: string;
-    try {
-      text = await response.text();
-    } catch (failure) {
-      return requestFailure(failure, url);
-    }
-
-    const contentType = response.headers.get('content-type') ?? '';
-    // 204 and 205 carry no body by definition, whatever their content type says.
-    const hasBody = response.status !== 204 && response.status !== 205;
-    let parsed: unknown = text;
-    if (hasBody && contentType.toLowerCase().includes(JSON_TYPE)) {
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        const unreadable: HttpErrorAnswer = {
-          status: response.status,
-          error: text || statusLine(response),
-          targetUrl: url,
-        };
-        return unreadable;
-      }
-    }
-
-    if (response.status < 200 || response.status > 299) {
-      const answer: HttpErrorAnswer = {
-        status: response.status,
-        // Callers tell failures by a non-empty `error`, so an empty error body must not pass.
-        error: isEmptyErrorBody(parsed) ? statusLine(response) : (parsed as HttpErrorAnswer['error']),
-        targetUrl: url,
-      };
-      return answer;
-    }
-    return parsed as T;
   }
 
   /** "a=1&b=x%20y", without a leading "?"; a list repeats its key; unset members are left out. */

@@ -1,13 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 
 import type { Merchant } from '../api/types';
 import { VelunaroService } from '../api/VelunaroService';
 import { ErrorService } from '../ErrorService';
+import { makeStore } from '../../store/store';
 import { clearMerchantData, merchantDataState } from './merchantDataState';
 import { submittedStatuses, useMerchant } from './useMerchant';
 
 const merchant = { public_id: 'M-1', name: 'Toko Sari', status: 'new' } as Merchant;
 const refused = { status: 404, error: { detail: 'Not found.' }, targetUrl: 'x' };
+
+// The record is fetched through the store's API cache.
+let store = makeStore();
+const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
 
 let getMerchant: jest.SpyInstance;
 let handle: jest.SpyInstance;
@@ -15,14 +22,15 @@ let handle: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   clearMerchantData();
+  store = makeStore();
   getMerchant = jest.spyOn(VelunaroService, 'getMerchant').mockResolvedValue(merchant);
   handle = jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
 });
 
 describe('useMerchant', () => {
   it('fetches once on its first drawing and shares the record with every reader', async () => {
-    const reader = renderHook(() => useMerchant());
-    const { rerender } = renderHook(({ token }: { token: string }) => useMerchant(token, 'M-1'), { initialProps: { token: 't0k3n' } });
+    const reader = renderHook(() => useMerchant(), { wrapper });
+    const { rerender } = renderHook(({ token }: { token: string }) => useMerchant(token, 'M-1'), { initialProps: { token: 't0k3n' }, wrapper });
 
     await waitFor(() => expect(reader.result.current[0]).toEqual(merchant));
     expect(getMerchant).toHaveBeenCalledWith('t0k3n', 'M-1');
@@ -35,7 +43,7 @@ describe('useMerchant', () => {
     ['without arguments', () => useMerchant()],
     ['with only a token', () => useMerchant('t0k3n')],
   ])('fetches nothing %s', async (_case, hook) => {
-    const { result } = renderHook(hook);
+    const { result } = renderHook(hook, { wrapper });
     await act(async () => {});
     expect(getMerchant).not.toHaveBeenCalled();
     expect(result.current[0]).toBeNull();
@@ -44,7 +52,7 @@ describe('useMerchant', () => {
   it('keeps the last record after a failed refresh and reports it in the UI language', async () => {
     merchantDataState.set(merchant);
     getMerchant.mockResolvedValue(refused);
-    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'));
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'), { wrapper });
     await act(async () => {});
 
     await act(() => result.current[1]());
@@ -56,7 +64,7 @@ describe('useMerchant', () => {
   it('drops a record that arrives after logout', async () => {
     let answer: (value: Merchant) => void = () => {};
     getMerchant.mockReturnValue(new Promise<Merchant>((resolve) => (answer = resolve)));
-    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'));
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'), { wrapper });
 
     act(() => clearMerchantData());
     await act(async () => answer(merchant));

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useTranslation } from '../../i18n/LanguageProvider';
 import type { Merchant, MerchantStatus } from '../api/types';
-import { VelunaroService } from '../api/VelunaroService';
 import { ErrorService } from '../ErrorService';
-import { isHttpError } from '../http/HttpError';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppDispatch } from '../../store/store';
 import { useSharedState } from '../../store/sharedState/createSharedState';
+import { merchantApi } from './merchantApi';
 import { merchantDataGeneration, merchantDataState } from './merchantDataState';
 
 /** Statuses for which no verification step is offered. */
@@ -25,24 +26,28 @@ export function isSubmittedStatus(status: string | null | undefined): boolean {
 type Credential = string | false | null | undefined;
 
 /**
- * Fetches the merchant record into `merchantDataState`. A failure is shown and reported,
- * and the last record stays; the returned promise always resolves.
+ * Fetches the merchant record through the API cache into `merchantDataState`; refreshes
+ * made while one is on its way share its reply. A failure is shown and reported, and the
+ * last record stays; the returned promise always resolves.
  */
-export async function refreshMerchantRecord(token: Credential, publicId: Credential, failureText: string) {
+export async function refreshMerchantRecord(
+  dispatch: AppDispatch,
+  token: Credential,
+  publicId: Credential,
+  failureText: string,
+) {
   if (!token || !publicId) return;
   const generation = merchantDataGeneration();
-  try {
-    const reply = await VelunaroService.getMerchant(token, publicId);
-    if (isHttpError(reply)) {
-      ErrorService.handle(reply, failureText);
-      return;
-    }
-    // A logout while this was under way: the record belongs to the signed-out merchant.
-    if (generation !== merchantDataGeneration()) return;
-    merchantDataState.set(reply);
-  } catch (failure) {
-    ErrorService.handle(failure, failureText);
+  const reply = await dispatch(
+    merchantApi.endpoints.merchant.initiate({ token, publicId }, { forceRefetch: true, subscribe: false }),
+  );
+  if (reply.error !== undefined) {
+    ErrorService.handle(reply.error, failureText);
+    return;
   }
+  // A logout while this was under way: the record belongs to the signed-out merchant.
+  if (generation !== merchantDataGeneration() || reply.data === undefined) return;
+  merchantDataState.set(reply.data);
 }
 
 export type UseMerchantResult = [
@@ -55,10 +60,11 @@ export type UseMerchantResult = [
 export function useMerchant(token: Credential = false, publicId: Credential = false): UseMerchantResult {
   const [merchant] = useSharedState(merchantDataState);
   const failureText = useTranslation().value.errorSorrySomethingHappen;
+  const dispatch = useAppDispatch();
 
   const refreshMerchant = useCallback(
-    () => refreshMerchantRecord(token, publicId, failureText),
-    [token, publicId, failureText],
+    () => refreshMerchantRecord(dispatch, token, publicId, failureText),
+    [dispatch, token, publicId, failureText],
   );
 
   const fetchedOnMount = useRef(false);

@@ -1,8 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
-import { WhatsApp } from '../../ui/chat/chatApps';
 // The phone's opener itself, not the browser stand-in the other tests see.
 import { appLink } from './appLink';
+import type { AppDescriptor } from './appLink.types';
+
+const WhatsApp: AppDescriptor = { appName: 'WhatsApp', appStoreId: 'id310633997', playStoreId: 'com.whatsapp' };
 
 describe('app-link opener on a phone', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -13,14 +15,28 @@ describe('app-link opener on a phone', () => {
     expect(open.mock.calls).toEqual([['whatsapp://send?text=hi']]);
   });
 
-  test('without the app it opens the store page named by the descriptor', async () => {
+  test.each([
+    ['ios', 'itms-apps://apps.apple.com/app/id310633997'],
+    ['android', 'market://details?id=com.whatsapp'],
+  ] as const)('without the app, on %s, it opens the store page named by the descriptor', async (os, store) => {
+    jest.replaceProperty(Platform, 'OS', os);
     const open = jest
       .spyOn(Linking, 'openURL')
       .mockRejectedValueOnce(new Error('no app'))
       .mockResolvedValue(true);
     await appLink.openInApp('whatsapp://send?text=hi', WhatsApp);
-    expect(Platform.OS).toBe('ios');
-    expect(open).toHaveBeenLastCalledWith('itms-apps://apps.apple.com/app/id310633997');
+    expect(open).toHaveBeenLastCalledWith(store);
+  });
+
+  test('an Android phone without the Play Store opens the store page in the browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const open = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('no app'))
+      .mockRejectedValueOnce(new Error('no store'))
+      .mockResolvedValue(true);
+    await appLink.openInApp('whatsapp://send?text=hi', WhatsApp);
+    expect(open).toHaveBeenLastCalledWith('https://play.google.com/store/apps/details?id=com.whatsapp');
   });
 
   test('rejects when neither the app nor the store opens', async () => {

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { appStoreLink, playStoreLink, playStoreWebLink } from '../../ui/chat/links';
+import { appStoreLink, playStoreLink, playStoreWebLink } from '../storeLinks';
 import type { AppLinkAdapter, AppDescriptor } from './appLink.types';
 
 async function openStore(descriptor: AppDescriptor) {

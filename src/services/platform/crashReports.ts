@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReportsAdapter } from './crashReports.types';
+import { scrubBreadcrumb, scrubEvent } from './crashReports.scrub';
 
 export const crashReports = {
   init(settings) {
@@ -9,8 +10,10 @@ export const crashReports = {
       environment: settings.environment,
       release: settings.release,
       enableAutoSessionTracking: settings.autoSessionTracking,
-      // Crash reports carry no request bodies, IP addresses or cookies.
+      // Crash reports carry no request bodies, query strings, IP addresses or cookies.
       sendDefaultPii: false,
+      beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      beforeSend: (event) => scrubEvent(event),
     });
   },
   captureException(error, extra?) {
@@ -20,6 +23,6 @@ export const crashReports = {
     Sentry.captureMessage(message);
   },
   setUser(user) {
-    Sentry.setUser(user ? { email: user.email ?? undefined } : null);
+    Sentry.setUser(user ? { id: user.id } : null);
   },
 } satisfies CrashReportsAdapter;

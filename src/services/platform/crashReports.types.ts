@@ -5,7 +5,8 @@ export type CrashReportSettings = {
   autoSessionTracking: boolean;
 };
 
-export type CrashReportUser = { email?: string | null };
+/** The signed-in user, by id only: never an e-mail address or a name. */
+export type CrashReportUser = { id: string };
 
 /** Crash reporting; until `init` has run every other call does nothing. */
 export type CrashReportsAdapter = {

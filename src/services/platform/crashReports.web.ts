@@ -1,4 +1,5 @@
 import type { CrashReportSettings, CrashReportsAdapter, CrashReportUser } from './crashReports.types';
+import { scrubReportData } from './crashReports.scrub';
 import { publishStandIn } from './standInControls';
 
 type CapturedReport =
@@ -19,7 +20,11 @@ export const crashReports = {
   },
   captureException(error, extra?) {
     if (!controls.settings) return;
-    controls.reports.push({ kind: 'exception', message: error.message, extra });
+    controls.reports.push({
+      kind: 'exception',
+      message: error.message,
+      extra: extra && (scrubReportData(extra) as Record<string, unknown>),
+    });
   },
   captureMessage(message) {
     if (!controls.settings) return;
@@ -27,6 +32,6 @@ export const crashReports = {
   },
   setUser(user) {
     if (!controls.settings) return;
-    controls.user = user;
+    controls.user = user && { id: user.id };
   },
 } satisfies CrashReportsAdapter;

@@ -31,6 +31,8 @@ function check() {
 }
 
 export const secureStore = {
+  // Clearing the site's data clears this and the plain storage together.
+  outlivesApp: false as boolean,
   async getItem(key) {
     check();
     const storage = local();

@@ -4,8 +4,8 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import type { WebPageProps, WebViewAdapter } from './webView.types';
 
-// Every address reaches `onOpen` (no origin list of the library's own, which would hand
-// unknown schemes to the phone unasked); frames inside a page load as the page wants.
+// Every address, of the page and of its frames, reaches `onOpen` (no origin list of the
+// library's own, which would hand unknown schemes to the phone unasked).
 const ALL_ORIGINS = ['*'];
 
 function WebPage({ url, onUrlChange, onOpen, style, testID }: WebPageProps) {
@@ -14,7 +14,7 @@ function WebPage({ url, onUrlChange, onOpen, style, testID }: WebPageProps) {
     [onUrlChange],
   );
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => (request.isTopFrame === false ? true : onOpen(request.url)),
+    (request: ShouldStartLoadRequest) => onOpen(request.url, request.isTopFrame !== false),
     [onOpen],
   );
   return React.createElement(WebView, {

@@ -6,8 +6,11 @@ export type WebPageProps = {
   url: string;
   /** Each page address the view reaches, the first one included. */
   onUrlChange: (url: string) => void;
-  /** Asked before the page itself moves to an address; false keeps it where it is. */
-  onOpen: (url: string) => boolean;
+  /**
+   * Asked before the page, or a frame inside it (`topFrame` false), moves to an address;
+   * false keeps it where it is.
+   */
+  onOpen: (url: string, topFrame: boolean) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -61,7 +61,7 @@ function WebPage({ url, onUrlChange, onOpen, style, testID = 'webPage' }: WebPag
   useEffect(() => {
     const active: Active = {
       navigate(next) {
-        if (!handlers.current.onOpen(next)) return false;
+        if (!handlers.current.onOpen(next, true)) return false;
         setMoved({ from: handlers.current.url, to: next });
         report(next);
         return true;

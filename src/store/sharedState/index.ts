@@ -7,4 +7,3 @@ export {
   tooltipIndexState,
 } from './cells';
 export type { SignUpDraft } from './cells';
-export { merchantDataState } from '../../services/merchant/merchantDataState';

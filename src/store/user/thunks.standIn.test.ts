@@ -30,6 +30,7 @@ const UNKNOWN = 'standin-token-expired';
 const APP_DATA = 'GET /members/api/appData/';
 const MERCHANT_RECORDS = ['GET /pos/api/merchant/mch_approved/bank/', 'GET /pos/api/merchant/mch_approved/contactperson/'];
 const REGISTER_DEVICE = 'POST /members/api/register_device/';
+const PORTAL_PAGE = '<html><body>Sign in to the Wi-Fi</body></html>';
 // The browser push adapter's device id.
 const DEVICE_ID = 'web-standin-device';
 
@@ -120,6 +121,15 @@ describe('tryLocalSignin against the stand-in', () => {
       token: APPROVED,
       fault: { method: 'GET', path: '/members/api/appData/', status: 500 },
       rejection: '500 Internal Server Error',
+      signedIn: true,
+      storedAfter: APPROVED,
+      toasts: [strings.errorSomethingWentWrong],
+    },
+    {
+      name: 'a Wi-Fi sign-in page in place of the user data keeps the token and the session',
+      token: APPROVED,
+      fault: { method: 'GET', path: '/members/api/appData/', status: 200, contentType: 'text/html', body: PORTAL_PAGE },
+      rejection: PORTAL_PAGE,
       signedIn: true,
       storedAfter: APPROVED,
       toasts: [strings.errorSomethingWentWrong],

@@ -97,6 +97,23 @@ describe('tryLocalSignin', () => {
     expect(store.getState().user.userData).toEqual(appData);
   });
 
+  it.each([
+    ['a Wi-Fi sign-in page', failed(200, '<html>Sign in to the Wi-Fi</html>'), '<html>Sign in to the Wi-Fi</html>'],
+    ['an empty answer', '', expect.any(Error)],
+    ['a list', [], expect.any(Error)],
+    ['JSON null', null, expect.any(Error)],
+  ])('on %s keeps the token and the session, reports and rejects', async (_case, reply, rejection) => {
+    jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(reply as unknown as AppData);
+    const store = signedInStore();
+
+    await expect(store.dispatch(tryLocalSignin('t0k3n'))).rejects.toEqual(rejection);
+
+    expect(handle).toHaveBeenCalledWith(expect.anything(), strings.errorSomethingWentWrong);
+    expect(await StorageService.getAppToken()).toBe('t0k3n');
+    expect(store.getState().user.userData).toEqual(appData);
+    expect(VelunaroService.getBank).not.toHaveBeenCalled();
+  });
+
   it('signs out a user without a merchant quietly and asks for nothing more', async () => {
     jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue({ ...appData, merchant: undefined });
     const store = signedInStore();

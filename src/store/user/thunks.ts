@@ -4,7 +4,6 @@ import type { AppData, BankAccount, ContactPerson, Merchant, MerchantPublicInfo 
 import { VelunaroService } from '../../services/api/VelunaroService';
 import { ErrorService } from '../../services/ErrorService';
 import { type HttpError, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
-import { clearMerchantData } from '../../services/merchant/merchantDataState';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { StorageService } from '../../services/StorageService';
 import type { AppDispatch, RootState } from '../store';
@@ -18,9 +17,9 @@ import {
   addMerchantName,
   addMerchantRegister,
   addUsersSuccess,
-  removeUserState,
   setMerchantPublicInfo,
 } from './actionCreators';
+import { clearSession, endSession } from './endSession';
 import { needsSignedInUser } from './userReducer';
 import type { BannerList, SessionUser, UserAction, UserState } from './userTypes';
 
@@ -64,12 +63,6 @@ export const setMerchantInfo = setter<Partial<Merchant> | null>(addMerchantInfo)
 export const setMerchantLogo = setter<string | null>(addMerchantLogo);
 export const setBanner = setter<BannerList>(addBanner);
 
-/** The session is cleared, and with it the shared merchant record of the signed-out merchant. */
-function signOut(dispatch: AppDispatch): void {
-  dispatch(removeUserState());
-  clearMerchantData();
-}
-
 /**
  * Bank account and contact person of the merchant, each merged into the session only when
  * it loaded: a failed answer is reported with the caller's text and the kept value stays.
@@ -101,11 +94,11 @@ export const updateUsers =
     }
   };
 
+/** Ends the session everywhere: store, shared cells and device storage. Never fails. */
 export const logoutUser =
   (..._ignored: unknown[]): AppThunk<void> =>
-  async (dispatch) => {
-    signOut(dispatch);
-  };
+  (dispatch) =>
+    endSession(dispatch);
 
 /** Finishes a one-time-code sign-in with the reply of `loginWithOtp`. */
 export const loginUser =
@@ -151,9 +144,22 @@ function isExpiredToken(reply: HttpError): boolean {
   return typeof body === 'object' && body !== null && body.detail === 'Invalid token.';
 }
 
+/** A user record, as opposed to a text, a list or nothing: only a record can say "no merchant". */
+function isUserRecord(reply: unknown): reply is AppData {
+  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+}
+
+export class UnreadableUserDataError extends Error {
+  constructor() {
+    super('The user data is not a record');
+    this.name = 'UnreadableUserDataError';
+  }
+}
+
 /**
  * Signs in with the token stored on the device. Resolves with nothing once the session is
- * filled; rejects when the token is refused or anything fails.
+ * filled; rejects when the token is refused or anything fails. The token is deleted only
+ * when the server refuses it or its user record has no merchant.
  */
 export const tryLocalSignin =
   (token: string): AppThunk<MerchantNotRegistered | undefined> =>
@@ -170,17 +176,22 @@ export const tryLocalSignin =
       if (isExpiredToken(reply)) {
         ErrorService.handleLocal(strings.errorTokenExpired);
         await StorageService.delAppToken();
-        signOut(dispatch);
+        clearSession(dispatch);
       } else {
         ErrorService.handle(reply, strings.errorSomethingWentWrong);
       }
       throw reply.error;
     }
+    if (!isUserRecord(reply)) {
+      const failure = new UnreadableUserDataError();
+      ErrorService.handle(failure, strings.errorSomethingWentWrong);
+      throw failure;
+    }
 
     const merchant = reply.merchant;
     if (!merchant) {
       await StorageService.delAppToken();
-      signOut(dispatch);
+      clearSession(dispatch);
       return { error: 'merchant not registered' };
     }
 

@@ -1,11 +1,20 @@
 import { Config } from '../../config/Config';
 import { en } from '../../i18n/en';
 import { id } from '../../i18n/id';
-import { AmplitudeService } from '../../services/AmplitudeService';
+import { AmplitudeService, analyticsRecorder } from '../../services/AmplitudeService';
 import { appLink } from '../../services/platform/appLink';
 import { WhatsApp } from './chatApps';
 import { lockedFeatureMessage } from './lockedFeatureMessage';
-import { lineMessageLink, mailLink, telegramMessageLink, whatsappSendLink } from './links';
+import {
+  appStoreLink,
+  lineMessageLink,
+  mailLink,
+  playStoreLink,
+  playStoreWebLink,
+  telegramMessageLink,
+  whatsappSendLink,
+  whatsappWebSendLink,
+} from './links';
 import { supportChatLink, waChat } from './waChat';
 
 const tricky = 'Tom & Jerry #1: 100% +62\nnext line👋🏼';
@@ -24,6 +33,22 @@ describe('chat and mail links', () => {
   ])('%s carries the text unchanged to the receiver', (_name, link, name) => {
     expect(link).not.toMatch(/[ \n#]/);
     expect(decodeURIComponent(link.split(`${name}=`)[1].split('&')[0])).toBe(tricky);
+  });
+
+  // A store name cut in the middle of an emoji holds half of a surrogate pair.
+  const broken = `Toko ${'👋'.slice(0, 1)} Ana`;
+  test.each<[string, () => string]>([
+    ['WhatsApp', () => whatsappSendLink({ phone: '628123', text: broken })],
+    ['WhatsApp on the web', () => whatsappWebSendLink({ phone: '628123', text: broken })],
+    ['Telegram', () => telegramMessageLink(broken)],
+    ['LINE', () => lineMessageLink(broken)],
+    ['mail', () => mailLink({ body: broken, subject: broken })],
+    ['App Store', () => appStoreLink(broken)],
+    ['Play Store', () => playStoreLink(broken)],
+    ['Play Store on the web', () => playStoreWebLink(broken)],
+  ])('a %s link with a broken emoji is built, the half written as U+FFFD', (_name, build) => {
+    expect(build).not.toThrow();
+    expect(build()).toContain('Toko%20%EF%BF%BD%20Ana');
   });
 
   test('the mail subject survives an ampersand', () => {
@@ -70,6 +95,16 @@ describe('waChat', () => {
     const link = supportChatLink('Line one\nLine two & more');
     expect(param(link, 'phone')).toBe(Config.whatsapp_support_number.replace('+', ''));
     expect(param(link, 'text')).toBe('Line one\nLine two & more\n');
+  });
+
+  test('the support chat event that leaves the phone holds no contact details of the customer or the merchant', () => {
+    (AmplitudeService.logEvent as jest.Mock).mockRestore();
+    analyticsRecorder.clear();
+    const invoice = { public_id: 'INV1', amount: 50000, customer_name: 'Budi', customer_phone: '0812', raw_description: 'Kue' };
+    waChat(invoice, { token: 'secret', name: 'Ann', email: 'ann@example.com', merchant: { public_id: 'M-1' } }, 'm', 'InvoiceDetail');
+    expect(analyticsRecorder.events).toEqual([
+      { name: 'Contact Us WhatsApp', properties: { from: 'InvoiceDetail', public_id: 'INV1', amount: 50000, merchant: { public_id: 'M-1' } } },
+    ]);
   });
 
   test('a failing hand-off is swallowed', async () => {

@@ -1,11 +1,21 @@
+import { encodeComponent } from '../../services/http/HttpService';
+
+export { appStoreLink, playStoreLink, playStoreWebLink } from '../../services/storeLinks';
+
 // Every text put into a link is percent-encoded, so "&", "#", "%", "+" and line
-// breaks reach the receiving app as typed instead of cutting the message short.
-const enc = encodeURIComponent;
+// breaks reach the receiving app as typed instead of cutting the message short; a
+// broken emoji (a lone surrogate) becomes U+FFFD instead of throwing.
+const enc = encodeComponent;
 
 /** A WhatsApp chat, to `phone` (digits, no leading "+") when given, with `text` prefilled. */
 export function whatsappSendLink({ phone, text }: { phone?: string; text: string }): string {
   const to = phone === undefined ? '' : `phone=${enc(phone)}&`;
   return `whatsapp://send?${to}text=${enc(text)}`;
+}
+
+/** WhatsApp's click-to-chat web address, for pages that open in a browser. */
+export function whatsappWebSendLink({ phone, text }: { phone: string; text: string }): string {
+  return `https://api.whatsapp.com/send?phone=${enc(phone)}&text=${enc(text)}`;
 }
 
 export function telegramMessageLink(text: string): string {
@@ -18,16 +28,4 @@ export function lineMessageLink(text: string): string {
 
 export function mailLink({ body, subject }: { body: string; subject: string }): string {
   return `mailto:?body=${enc(body)}&subject=${enc(subject)}`;
-}
-
-export function appStoreLink(appStoreId: string): string {
-  return `itms-apps://apps.apple.com/app/${enc(appStoreId)}`;
-}
-
-export function playStoreLink(playStoreId: string): string {
-  return `market://details?id=${enc(playStoreId)}`;
-}
-
-export function playStoreWebLink(playStoreId: string): string {
-  return `https://play.google.com/store/apps/details?id=${enc(playStoreId)}`;
 }

@@ -1,5 +1,4 @@
 import type { TranslationTable } from '../../i18n/en';
-import { textOf } from '../text/texts';
 
 type MerchantLike = { name?: string | null; public_id?: string | null; status_friendly?: string | null };
 
@@ -8,11 +7,11 @@ const NEXT_LINE = '\n    ';
 /** The chat message of the locked-feature dialog, in the merchant's current language. */
 export function lockedFeatureMessage(table: TranslationTable, merchant: MerchantLike | null | undefined): string {
   return [
-    textOf(table, 'waGreeting'),
-    textOf(table, 'waIneedHelpWith'),
-    `${textOf(table, 'merchantName')}: ${merchant?.name ?? ''}`,
-    `${textOf(table, 'merchantID')}: ${merchant?.public_id ?? ''}`,
+    table.waGreeting,
+    table.waIneedHelpWith,
+    `${table.merchantName}: ${merchant?.name ?? ''}`,
+    `${table.merchantID}: ${merchant?.public_id ?? ''}`,
     `Status: ${merchant?.status_friendly ?? ''}`,
-    `${textOf(table, 'myIssues')}:`,
+    `${table.myIssues}:`,
   ].join(NEXT_LINE);
 }

@@ -55,3 +55,12 @@ describe('BottomSheet', () => {
     expect(onDissmiss).not.toHaveBeenCalled();
   });
 });
+
+test.each([
+  ['en', 'Close'],
+  ['id', 'Tutup'],
+] as const)('the backdrop is labelled in the UI language (%s)', (language, label) => {
+  renderWithProviders(<Screen />, { language });
+  fireEvent.press(screen.getByTestId('open'));
+  expect(screen.getByTestId('bottomSheet.backdrop')).toHaveProp('accessibilityLabel', label);
+});

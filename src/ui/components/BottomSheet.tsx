@@ -1,6 +1,8 @@
 import React, { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../i18n/LanguageProvider';
+
 export type BottomSheetHandle = { open(): void; close(): void };
 
 export type BottomSheetProps = {
@@ -25,6 +27,7 @@ export function BottomSheet({
   onDissmiss,
   testID = 'bottomSheet',
 }: BottomSheetProps) {
+  const { value: texts } = useTranslation();
   const [visible, setVisible] = useState(false);
   const [offset] = useState(() => new Animated.Value(height));
   const dismissRef = useRef(onDissmiss);
@@ -57,7 +60,7 @@ export function BottomSheet({
           style={styles.backdrop}
           onPress={close}
           testID={`${testID}.backdrop`}
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.smallClose}
         />
         <Animated.View
           testID={testID}

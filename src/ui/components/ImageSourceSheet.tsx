@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CameraIcon, CloseIcon, GalleryIcon } from '../../assets/icons';
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { ErrorService } from '../../services/ErrorService';
 import { requestCameraPermission } from '../../services/permissions';
 import { imagePicker } from '../../services/platform/imagePicker';
 import type { PickedImage, PickOptions } from '../../services/platform/imagePicker.types';
 import { colors } from '../theme/colors';
-import { useText } from '../text/texts';
 import { Typography } from '../Typography';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 
@@ -43,7 +43,7 @@ export function ImageSourceSheet({
   closeModal = () => {},
   result = () => {},
 }: ImageSourceSheetProps) {
-  const text = useText();
+  const { value: texts } = useTranslation();
 
   const pick = async (source: 'camera' | 'library') => {
     // A refused permission has shown its own toast; the picker is opened all the same.
@@ -78,18 +78,18 @@ export function ImageSourceSheet({
             <CloseIcon size={24} />
           </Pressable>
           <Typography.h1 color={colors.primary90} style={styles.title}>
-            {text('uploadImageFrom')}
+            {texts.uploadImageFrom}
           </Typography.h1>
           <SourceButton
             Icon={CameraIcon}
-            label={text('camera')}
+            label={texts.camera}
             onPress={() => pick('camera')}
             testID="imageSourceSheet.camera"
           />
           <View style={styles.gap} />
           <SourceButton
             Icon={GalleryIcon}
-            label={text('gallery')}
+            label={texts.gallery}
             onPress={() => pick('library')}
             testID="imageSourceSheet.gallery"
           />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/icons';
 import { LockedFeature } from '../../assets/illustrations/LockedFeature';
@@ -10,8 +10,8 @@ import { useAppSelector } from '../../store/hooks';
 import { Button } from '../Button';
 import { lockedFeatureMessage } from '../chat/lockedFeatureMessage';
 import { waChat } from '../chat/waChat';
+import { DialogFrame } from './DialogFrame';
 import { colors } from '../theme/colors';
-import { textOf } from '../text/texts';
 import { Typography } from '../Typography';
 
 export type MerchantLockFeatureModalProps = {
@@ -32,52 +32,49 @@ export function MerchantLockFeatureModal({ visible, closePressed, props }: Merch
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={closePressed}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="merchantLockFeature">
-          <Pressable
-            style={styles.close}
-            onPress={closePressed}
-            hitSlop={8}
-            testID="merchantLockFeature.close"
-            accessibilityRole="button"
-          >
-            <CloseIcon size={24} />
-          </Pressable>
-          <View style={styles.picture}>
-            <LockedFeature />
-          </View>
-          <Typography.h1 color={colors.primary90} style={styles.centred}>
-            {textOf(value, 'titleMerchantLockFeature')}
-          </Typography.h1>
-          <Typography.p1 color={colors.primary90} style={[styles.centred, styles.content]}>
-            {textOf(value, 'contentMerchantLockFeature')}
-          </Typography.p1>
-          <Button
-            mode="contained"
-            backgroundColor={colors.primary60}
-            buttonPadding={1}
-            onPress={contact}
-            testID="merchantLockFeature.contact"
-          >
-            <Typography.p1Medium color={colors.white00} style={styles.label}>
-              {textOf(value, 'contactCustomerService')}
-            </Typography.p1Medium>
-          </Button>
-        </View>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={closePressed}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="merchantLockFeature"
+    >
+      <Pressable
+        style={styles.close}
+        onPress={closePressed}
+        hitSlop={8}
+        testID="merchantLockFeature.close"
+        accessibilityRole="button"
+      >
+        <CloseIcon size={24} />
+      </Pressable>
+      <View style={styles.picture}>
+        <LockedFeature />
       </View>
-    </Modal>
+      <Typography.h1 color={colors.primary90} style={styles.centred}>
+        {value.titleMerchantLockFeature}
+      </Typography.h1>
+      <Typography.p1 color={colors.primary90} style={[styles.centred, styles.content]}>
+        {value.contentMerchantLockFeature}
+      </Typography.p1>
+      <Button
+        mode="contained"
+        backgroundColor={colors.primary60}
+        buttonPadding={1}
+        onPress={contact}
+        testID="merchantLockFeature.contact"
+      >
+        <Typography.p1Medium color={colors.white00} style={styles.label}>
+          {value.contactCustomerService}
+        </Typography.p1Medium>
+      </Button>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(51, 51, 51, 0.64)',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  card: { backgroundColor: colors.white00, borderRadius: 8, padding: 16 },
+  backdrop: { padding: 0, paddingHorizontal: 16 },
+  card: { borderRadius: 8, padding: 16, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end' },
   picture: { alignItems: 'center', marginVertical: 8 },
   centred: { textAlign: 'center' },

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '../../i18n/en';
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../theme/colors';
-import { useText, type TextKey } from '../text/texts';
 import { Typography } from '../Typography';
 
 export type TransactionStateValue =
@@ -17,7 +18,7 @@ export type TransactionStateValue =
   | 'done'
   | 'unverified';
 
-type Look = { label: { key: TextKey } | { fixed: string } | 'desc'; text: string; pill: string };
+type Look = { label: { key: TranslationKey } | { fixed: string } | 'desc'; text: string; pill: string };
 
 const looks: Record<TransactionStateValue, Look> = {
   pending: { label: { fixed: 'Pending' }, text: colors.secondary90, pill: colors.secondary00 },
@@ -50,13 +51,13 @@ export type TransactionStateProps = {
 
 /** The coloured status pill of invoice and order cards. */
 export function TransactionState({ state, desc, testID = 'transactionState' }: TransactionStateProps) {
-  const text = useText();
+  const { value: texts } = useTranslation();
   const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
   const pill = look ? pillStyles[state as TransactionStateValue] : plainPill;
   let label = '';
   if (look?.label === 'desc') label = desc ?? '';
   else if (look && 'fixed' in look.label) label = look.label.fixed;
-  else if (look && 'key' in look.label) label = text(look.label.key);
+  else if (look && 'key' in look.label) label = texts[look.label.key];
 
   return (
     <View style={styles.row}>

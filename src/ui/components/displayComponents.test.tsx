@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { colors } from '../theme/colors';
@@ -50,7 +50,6 @@ describe('HelpFooter', () => {
   });
 
   test('on iOS the bar has no background of its own', () => {
-    expect(Platform.OS).toBe('ios');
     renderWithProviders(<HelpFooter leftText="x" rightButtonText="y" />);
     expect(flat('helpFooter').backgroundColor).toBeUndefined();
   });

@@ -12,8 +12,8 @@ import {
 import { TextInput } from 'react-native-paper';
 import type { WrappedFieldProps } from 'redux-form';
 
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../theme/colors';
-import { useText } from '../text/texts';
 import { Typography } from '../Typography';
 import { WhatsappInput } from '../phone/WhatsappInput';
 
@@ -135,7 +135,7 @@ function PlainTextField({
   emailError,
   isKeyboardOpen = () => {},
 }: WrappedFieldProps & TextFieldProps & { base: string; error?: string }) {
-  const text = useText();
+  const { value: texts } = useTranslation();
   const [left, setLeft] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
 
@@ -149,8 +149,8 @@ function PlainTextField({
 
   let below: string | undefined;
   if (error && (touched || left)) below = error;
-  else if (isRegistered === false && routeName === 'Login') below = emailError || text('notRegistered');
-  else if (isRegistered === false && routeName === 'RegisterAccount') below = text('emailAddressRegistered');
+  else if (isRegistered === false && routeName === 'Login') below = emailError || texts.notRegistered;
+  else if (isRegistered === false && routeName === 'RegisterAccount') below = texts.emailAddressRegistered;
 
   const height = multiline ? Math.max(MULTILINE_MIN, contentHeight) : heightInput;
   const shownLabel = multiline && contentHeight > LABEL_ROOM ? undefined : label;

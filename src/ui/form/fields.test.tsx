@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { en, type TranslationTable } from '../../i18n/en';
@@ -88,7 +88,6 @@ describe('TextField', () => {
   });
 
   test('a multi-line field drops its label once its content outgrows the room for it', () => {
-    expect(Platform.OS).toBe('ios');
     renderForm(<Field name="notes" component={TextField} label="Notes" multiline />);
     expect(screen.getAllByText('Notes').length).toBeGreaterThan(0);
     fireEvent(screen.getByTestId('field.notes.input'), 'contentSizeChange', {

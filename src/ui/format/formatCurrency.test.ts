@@ -1,4 +1,4 @@
-import { formatCurrency } from './formatCurrency';
+import { formatAmount, formatCurrency } from './formatCurrency';
 import { formatMoneyInput, parseMoneyInput } from './money';
 
 describe('formatCurrency', () => {
@@ -24,6 +24,20 @@ describe('formatCurrency', () => {
 
   test('a text without leading digits gives nothing', () => {
     expect(formatCurrency('abc')).toBeNull();
+  });
+});
+
+describe('formatAmount', () => {
+  test.each([
+    [0, 'IDR. 0'],
+    ['0', 'IDR. 0'],
+    [15000, 'IDR. 15.000'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['abc', ''],
+  ])('%p is shown as %p', (amount, shown) => {
+    expect(formatAmount(amount)).toBe(shown);
   });
 });
 

@@ -26,4 +26,13 @@ export default function formatCurrency(amount: Amount, withPrefix = true): strin
   return withPrefix ? `${strings.constantIdr}. ${grouped}` : grouped;
 }
 
+/**
+ * An amount as shown on screen and in messages: "IDR. 15.000", and "IDR. 0" for 0, which
+ * the formatter hands back as the bare number. A missing or unreadable amount gives "".
+ */
+export function formatAmount(amount: Amount): string {
+  const shown = formatCurrency(amount === 0 ? '0' : amount);
+  return typeof shown === 'string' ? shown : '';
+}
+
 export { formatCurrency };

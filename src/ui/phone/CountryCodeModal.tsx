@@ -2,9 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CheckIcon, CloseIcon } from '../../assets/icons';
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { useAppSelector } from '../../store/hooks';
 import { colors } from '../theme/colors';
-import { useText } from '../text/texts';
 import { Typography } from '../Typography';
 import { countryList, flagOf, type Country } from './countries';
 
@@ -12,15 +12,18 @@ export type CountryCodeModalProps = {
   modalCountry: boolean;
   closeModal: () => void;
   setCountry: (country: Country) => void;
+  /** The country the owner shows; the session's when not given. */
+  currentCountry?: Country;
 };
 
 const ROW_HEIGHT = 48;
 
 /** The dial-code picker: a first press marks a row, a second press on it chooses it. */
-export function CountryCodeModal({ modalCountry, closeModal, setCountry }: CountryCodeModalProps) {
-  const text = useText();
+export function CountryCodeModal({ modalCountry, closeModal, setCountry, currentCountry }: CountryCodeModalProps) {
+  const { value: texts } = useTranslation();
   const { height } = useWindowDimensions();
-  const current = useAppSelector((state) => state.user.countryCode);
+  const sessionCountry = useAppSelector((state) => state.user.countryCode);
+  const current = currentCountry ?? sessionCountry;
   const [marked, setMarked] = useState<string | null>(null);
 
   const press = useCallback(
@@ -73,12 +76,12 @@ export function CountryCodeModal({ modalCountry, closeModal, setCountry }: Count
               <CloseIcon size={24} />
             </Pressable>
             <Typography.h1 color={colors.primary90} style={styles.title}>
-              {text('countryCodeHeader')}
+              {texts.countryCodeHeader}
             </Typography.h1>
             <View style={styles.headerSpace} />
           </View>
           <Typography.p1 color={colors.primary20} style={styles.hint}>
-            {text('doubleTapChoseCountryCode')}
+            {texts.doubleTapChoseCountryCode}
           </Typography.p1>
           <View style={styles.list}>
             <FlatList

@@ -92,6 +92,38 @@ describe('WhatsappInput', () => {
     expect(number()).toHaveProp('value', '5551234');
   });
 
+  test('a stored number of another country keeps its own dial code on screen and when handed back', () => {
+    const { number, setWaNumber, store } = renderInput({ initialPhoneNumber: '+60123456789' });
+    expect(screen.getByTestId('whatsappInput.dialCode')).toHaveTextContent('+60', { exact: false });
+    expect(number()).toHaveProp('value', '123456789');
+    fireEvent(number(), 'blur');
+    expect(setWaNumber).toHaveBeenLastCalledWith('+60123456789');
+    fireEvent.changeText(number(), '1234567890');
+    expect(setWaNumber).toHaveBeenLastCalledWith('+601234567890');
+    expect(store.getState().user.countryCode.code).toBe('ID');
+  });
+
+  test('a country chosen later replaces the stored dial code', () => {
+    const { number, setWaNumber, store } = renderInput({ initialPhoneNumber: '+60123456789' });
+    act(() => {
+      store.dispatch(setCountryCode({ name: 'Afghanistan', dial_code: '+93', code: 'AF' }));
+    });
+    fireEvent(number(), 'blur');
+    expect(setWaNumber).toHaveBeenLastCalledWith('+93123456789');
+  });
+
+  test('the picker marks the stored country as current, so the session country can be chosen', () => {
+    const albania = { name: 'Albania', dial_code: '+355', code: 'AL' };
+    const { number, setWaNumber } = renderInput({ initialPhoneNumber: '+93701234567' }, albania);
+    fireEvent.press(screen.getByTestId('whatsappInput.dialCode'));
+    expect(screen.getByTestId('countryCode.row.AF')).toBeSelected();
+    fireEvent.press(screen.getByTestId('countryCode.row.AL'));
+    fireEvent.press(screen.getByTestId('countryCode.row.AL'));
+    expect(screen.getByTestId('whatsappInput.dialCode')).toHaveTextContent('+355', { exact: false });
+    fireEvent(number(), 'blur');
+    expect(setWaNumber).toHaveBeenLastCalledWith('+355701234567');
+  });
+
   test('an outside error gives the error look instead of the send button', () => {
     renderInput({ enableButtonSend: true, error: 'Number in use' });
     expect(screen.queryByTestId('whatsappInput.send')).toBeNull();

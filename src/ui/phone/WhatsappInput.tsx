@@ -2,11 +2,12 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ArrowDropDownIcon, ErrorIcon } from '../../assets/icons';
+import type { TranslationKey } from '../../i18n/en';
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setCountryCode } from '../../store/user/userActions';
 import { colors } from '../theme/colors';
 import { typeFonts } from '../theme/fonts';
-import { useText, type TextKey } from '../text/texts';
 import { Typography } from '../Typography';
 import { flagOf, splitPhoneNumber, type Country } from './countries';
 import { CountryCodeModal } from './CountryCodeModal';
@@ -30,12 +31,19 @@ export type WhatsappInputProps = {
 const INDONESIA = '+62';
 
 /** The message for a local number under a dial code, or null when it is well formed. */
-export function localNumberMessage(local: string, dialCode: string): TextKey | null {
+export function localNumberMessage(local: string, dialCode: string): TranslationKey | null {
   if (local === '') return 'phoneInputEmptyString';
   if (!readsAsNumber(local)) return 'phoneInputWrongFormat';
   const length = dialCode.length + local.length;
   if (length <= 10 || length >= 21) return 'phoneInputCharLength';
   return null;
+}
+
+/** The country of a stored number when its dial code is not the session's; null to follow the session. */
+function storedCountry(initialPhoneNumber: string, session: Country | null | undefined): Country | null {
+  if (!initialPhoneNumber) return null;
+  const stored = splitPhoneNumber(initialPhoneNumber).country;
+  return stored && stored.dial_code !== session?.dial_code ? stored : null;
 }
 
 function isValidNumber(local: string, dialCode: string): boolean {
@@ -54,15 +62,18 @@ export function WhatsappInput({
   waTextInformation,
   testID = 'whatsappInput',
 }: WhatsappInputProps) {
-  const text = useText();
+  const { value: texts } = useTranslation();
   const dispatch = useAppDispatch();
-  const country = useAppSelector((state) => state.user.countryCode);
+  const sessionCountry = useAppSelector((state) => state.user.countryCode);
+  // A stored number of another country keeps its own dial code until a country is chosen.
+  const [ownCountry, setOwnCountry] = useState(() => storedCountry(initialPhoneNumber, sessionCountry));
+  const country = ownCountry ?? sessionCountry;
   const dialCode = country?.dial_code ?? INDONESIA;
 
   const [local, setLocal] = useState(() =>
     initialPhoneNumber ? splitPhoneNumber(initialPhoneNumber).local : '',
   );
-  const [message, setMessage] = useState<TextKey | null>(() => localNumberMessage(local, dialCode));
+  const [message, setMessage] = useState<TranslationKey | null>(() => localNumberMessage(local, dialCode));
   const [layoutDial, setLayoutDial] = useState(dialCode);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [left, setLeft] = useState(false);
@@ -73,22 +84,24 @@ export function WhatsappInput({
   };
 
   // A country chosen anywhere: an Indonesian number loses the leading zeros typed for a local call.
-  const shownCountry = useRef(country?.code);
+  const shownCountry = useRef(sessionCountry?.code);
   const latest = useRef({ local, setWaNumber });
   useLayoutEffect(() => {
     latest.current = { local, setWaNumber };
   });
   useEffect(() => {
-    if (shownCountry.current === country?.code) return;
-    shownCountry.current = country?.code;
+    if (shownCountry.current === sessionCountry?.code) return;
+    shownCountry.current = sessionCountry?.code;
+    setOwnCountry(null);
+    const sessionDial = sessionCountry?.dial_code ?? INDONESIA;
     const current = latest.current.local;
-    if (current && /^[\d+]+$/.test(current) && current.startsWith('0') && dialCode === INDONESIA) {
+    if (current && /^[\d+]+$/.test(current) && current.startsWith('0') && sessionDial === INDONESIA) {
       const stripped = current.replace(/^0+/, '');
       setLocal(stripped);
-      setMessage(localNumberMessage(stripped, dialCode));
-      latest.current.setWaNumber(dialCode + stripped);
+      setMessage(localNumberMessage(stripped, sessionDial));
+      latest.current.setWaNumber(sessionDial + stripped);
     }
-  }, [country?.code, dialCode]);
+  }, [sessionCountry?.code, sessionCountry?.dial_code]);
 
   const onChangeText = (typed: string) => {
     changeLocal(typed);
@@ -105,6 +118,7 @@ export function WhatsappInput({
   };
 
   const pick = (chosen: Country) => {
+    setOwnCountry(null);
     dispatch(setCountryCode(chosen));
     setWaNumber(chosen.dial_code + local);
     setLayoutDial(chosen.dial_code);
@@ -169,20 +183,25 @@ export function WhatsappInput({
               accessibilityState={{ disabled: !valid }}
               style={[styles.send, { backgroundColor: valid ? colors.primary60 : colors.primary00 }]}
             >
-              <Typography.p1 color={valid ? colors.white00 : colors.primary20}>{text('sendOTP')}</Typography.p1>
+              <Typography.p1 color={valid ? colors.white00 : colors.primary20}>{texts.sendOTP}</Typography.p1>
             </Pressable>
           ) : null}
         </View>
       </View>
       {message && left && !error ? (
         <Typography.p2 color={colors.red40} style={styles.below} testID={`${testID}.message`}>
-          {text(message)}
+          {texts[message]}
         </Typography.p2>
       ) : (
         waTextInformation?.()
       )}
       {pickerOpen ? (
-        <CountryCodeModal modalCountry={pickerOpen} closeModal={() => setPickerOpen(false)} setCountry={pick} />
+        <CountryCodeModal
+          modalCountry={pickerOpen}
+          closeModal={() => setPickerOpen(false)}
+          setCountry={pick}
+          currentCountry={country}
+        />
       ) : null}
     </View>
   );

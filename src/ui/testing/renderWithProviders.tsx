@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 import type { Language } from '../../i18n/LanguageProvider';
 import { LanguageProvider, languages, useUpdateTranslation } from '../../i18n/LanguageProvider';
 import { makeStore, type AppStore, type RootState } from '../../store/store';
-import { paperSettings, theme } from '../theme/theme';
+import { paperSettings } from '../paperSettings';
+import { theme } from '../theme/theme';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
   preloadedState?: Partial<RootState>;

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
-
 import type { TranslationKey, TranslationTable } from '../../i18n/en';
-import { useTranslation } from '../../i18n/LanguageProvider';
+
+// Screens read a text as `texts.key`. These two serve only the lookups that cannot:
+// validator keys composed at run time (field name + suffix) and tables that a form
+// hands its validators, which may be absent.
 
 /** A key of the text tables; composed keys (field name + suffix) are plain texts. */
 export type TextKey = TranslationKey | (string & {});
@@ -17,10 +18,4 @@ export function textOf(table: Table | null | undefined, key: TextKey): string {
 /** Whether the table holds `key` (validators fall back to English only when it does not). */
 export function hasText(table: Table | null | undefined, key: TextKey): boolean {
   return typeof (table as Record<string, unknown> | null | undefined)?.[key] === 'string';
-}
-
-/** A lookup in the current language's table. */
-export function useText(): (key: TextKey) => string {
-  const { value } = useTranslation();
-  return useCallback((key: TextKey) => textOf(value, key), [value]);
 }

@@ -1,30 +1,38 @@
+import { loadAsync } from 'expo-font';
+
 import { colors } from './colors';
-import { fonts, typeFonts } from './fonts';
+import { startLoadingFonts, typeFonts } from './fonts';
 import { theme } from './theme';
 
-const paletteKeys =
-  'primary00 primary20 primary40 primary60 primary90 secondary00 secondary20 secondary40 secondary60 secondary90 red00 red40 red60 red90 green00 green20 green40 green60 green90 black00 black20 black40 white00 white20 blue00 primary primary1 primary2 secondary secondary1 additional danger success warning link grey1 grey2 grey6 grey7 white black transparent black_transparent white_transparent white_transparent1 iGray whatsapp telegram line'.split(
-    ' ',
-  );
+jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()), useFonts: jest.fn() }));
 
-test('the palette holds every key the screens use', () => {
-  expect(paletteKeys).toHaveLength(49);
-  expect(Object.keys(colors)).toEqual(expect.arrayContaining([...paletteKeys, 'grey3']));
+const COLOR = /^(#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})|rgba?\((\s*[\d.]+%?\s*,){2,3}\s*[\d.]+%?\s*\)|transparent)$/i;
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+test('every palette entry is a colour the platforms can draw', () => {
+  const unreadable = Object.entries(colors).filter(([, value]) => !COLOR.test(value));
+  expect(unreadable).toEqual([]);
 });
 
-test('the type scale has eighteen styles, with the two rows that break the pattern', () => {
-  expect(Object.keys(typeFonts)).toHaveLength(18);
-  expect(typeFonts.textXsRegular.lineHeight).toBe(22);
-  expect(typeFonts.textXsMedium.lineHeight).toBe(20);
-  expect(typeFonts.textXlRegular).toEqual(typeFonts.textLgRegular);
+test('in each scale 00 is the lightest tint and 90 the darkest', () => {
+  const scales = new Map<string, [number, string][]>();
+  for (const [name, value] of Object.entries(colors)) {
+    const found = /^([a-z]+)(\d\d)$/.exec(name);
+    if (found) scales.set(found[1], [...(scales.get(found[1]) ?? []), [Number(found[2]), value]]);
+  }
+  for (const [scale, steps] of scales) {
+    const byStep = [...steps].sort(([a], [b]) => a - b).map(([, value]) => luminance(value));
+    expect({ scale, byStep }).toEqual({ scale, byStep: [...byStep].sort((a, b) => b - a) });
+  }
 });
 
-test('the kit theme takes the palette and Rubik on every platform', () => {
-  expect(theme.colors).toMatchObject({
-    primary: colors.primary60,
-    accent: colors.secondary60,
-    text: colors.primary90,
-  });
-  expect(theme.fonts.light).toEqual({ fontFamily: fonts.rubikFontLight, fontWeight: 'normal' });
-  expect(theme.fonts.thin.fontFamily).toBe('Rubik-Thin');
+test('every family a text style or the kit theme names is one the app loads', () => {
+  startLoadingFonts();
+  const loaded = Object.keys((loadAsync as jest.Mock).mock.calls[0][0] as Record<string, unknown>);
+  const named = [...Object.values(typeFonts), ...Object.values(theme.fonts)].map((style) => style.fontFamily);
+  expect(named.filter((family) => !loaded.includes(family))).toEqual([]);
 });

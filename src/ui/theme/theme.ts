@@ -1,9 +1,7 @@
-import React from 'react';
-import type { MD2Theme, ProviderProps } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
 // The kit's import rewrite has no entry for this theme.
 import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
-import { namedIcons } from '../../assets/icons';
 import { colors } from './colors';
 import { fonts } from './fonts';
 
@@ -25,14 +23,3 @@ export const theme: MD2Theme = {
 };
 
 export default theme;
-
-/**
- * Kit settings for the theme provider: the kit's named icons are drawn from the
- * app's own set, so no icon font is loaded. Unknown names draw nothing.
- */
-export const paperSettings: NonNullable<ProviderProps['settings']> = {
-  icon: ({ name, color, size, testID }) => {
-    const Icon = typeof name === 'string' ? namedIcons[name] : undefined;
-    return Icon ? React.createElement(Icon, { size, color, testID }) : null;
-  },
-};

@@ -6,7 +6,6 @@ import { MailIcon } from '../../../assets/icons';
 import type { TranslationTable } from '../../../i18n/en';
 import { TextField } from '../../../ui/form/TextField';
 import { normalizeLowerTrim } from '../../../ui/form/normalizers';
-import { textOf } from '../../../ui/text/texts';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { onboardingPictures, type OnboardingPicture } from '../illustrations';
@@ -55,7 +54,7 @@ export function LoginFormContent({
         <Picture width={side} height={side} />
       </View>
       <View style={styles.body}>
-        <Typography.h1 color={colors.primary90}>{textOf(screenProps, 'loginWelcomeText')}</Typography.h1>
+        <Typography.h1 color={colors.primary90}>{screenProps.loginWelcomeText}</Typography.h1>
         <Typography.p1 color={colors.black} style={styles.instruction}>
           {textOption.instruction}
         </Typography.p1>

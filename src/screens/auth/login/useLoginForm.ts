@@ -11,7 +11,6 @@ import { ErrorService } from '../../../services/ErrorService';
 import { errorBodyOf, errorMessageOf, isHttpError, isHttpErrorAnswer } from '../../../services/http/HttpError';
 import { signUpDataState, type SignUpDraft } from '../../../store/sharedState';
 import type { SessionUser } from '../../../store/user/userTypes';
-import { textOf } from '../../../ui/text/texts';
 import { isSendableEmail, type LoginValues } from './loginRules';
 
 type Navigation = { navigate: (...args: never[]) => unknown };
@@ -35,14 +34,14 @@ export function otpActionOf(routeName: string): OtpAction | undefined {
 export function textOptionOf(table: TranslationTable, isUsingEmail: boolean): TextOption {
   return isUsingEmail
     ? {
-        placeholder: textOf(table, 'loginEmailPlaceholder'),
-        instruction: textOf(table, 'loginInstructionEmail'),
-        switch: textOf(table, 'buttonSwitchWhatsapp'),
+        placeholder: table.loginEmailPlaceholder,
+        instruction: table.loginInstructionEmail,
+        switch: table.buttonSwitchWhatsapp,
       }
     : {
-        placeholder: textOf(table, 'loginWhatsappPlaceholder'),
-        instruction: textOf(table, 'loginInstructionWhatsapp'),
-        switch: textOf(table, 'buttonSwitchEmail'),
+        placeholder: table.loginWhatsappPlaceholder,
+        instruction: table.loginInstructionWhatsapp,
+        switch: table.buttonSwitchEmail,
       };
 }
 
@@ -69,10 +68,10 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
   const tryLogin = useCallback(
     async (values: LoginValues) => {
       if (isUsingEmail && !values.email) {
-        throw new SubmissionError({ email: textOf(screenProps, 'enterEmailWarning') });
+        throw new SubmissionError({ email: screenProps.enterEmailWarning });
       }
       if (!isUsingEmail && !values.phone) {
-        throw new SubmissionError({ phone: textOf(screenProps, 'enterWhatsappWarning') });
+        throw new SubmissionError({ phone: screenProps.enterWhatsappWarning });
       }
       const action = otpActionOf(routeName);
       setIsLoading(true);
@@ -82,7 +81,7 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
           const check = await VelunaroService.checkReferralCode(referral);
           const name = !isHttpError(check) ? check?.mro_name : undefined;
           if (typeof name !== 'string' || name === '') {
-            setReferralError(textOf(screenProps, 'referalError'));
+            setReferralError(screenProps.referalError);
             return;
           }
         }
@@ -96,7 +95,7 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
 
         if (isHttpError(result)) {
           if (isHttpErrorAnswer(result) && result.status === TOO_OFTEN) {
-            ErrorService.handleLocal(textOf(screenProps, 'errorRequestOtpTooOften'));
+            ErrorService.handleLocal(screenProps.errorRequestOtpTooOften);
             return;
           }
           setIsRegistered(false);
@@ -106,7 +105,7 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
           } else if (byEmail) {
             setEmailError(message);
           } else {
-            setWaError(message || textOf(screenProps, 'errorSomethingWentWrong'));
+            setWaError(message || screenProps.errorSomethingWentWrong);
           }
           return;
         }

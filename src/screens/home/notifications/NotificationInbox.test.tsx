@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { en } from '../../../i18n/en';
 import type { Merchant, NotificationPage } from '../../../services/api/types';
@@ -8,6 +9,7 @@ import { VelunaroService } from '../../../services/api/VelunaroService';
 import { ErrorService } from '../../../services/ErrorService';
 import { merchantDataState } from '../../../services/merchant';
 import { linking } from '../../../services/platform/linking';
+import { makeStore } from '../../../store/store';
 import { initialUserState } from '../../../store/user/userReducer';
 import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
 import { NotificationInbox } from './NotificationInbox';
@@ -78,6 +80,12 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+// The inbox's pages live in the store's API cache.
+function inStore() {
+  const store = makeStore();
+  return ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+}
 
 describe('NotificationInbox', () => {
   test('fifteen notifications over two days: ten, then five after the bottom, joining their days', async () => {
@@ -218,7 +226,7 @@ describe('useInbox', () => {
       .mockResolvedValueOnce(page(notes(10, '2026-03-02'), NEXT))
       .mockReturnValueOnce(late.promise)
       .mockResolvedValueOnce(page(notes(2, '2026-03-05', 20), NEXT));
-    const { result } = renderHook(() => useInbox('tok'));
+    const { result } = renderHook(() => useInbox('tok'), { wrapper: inStore() });
     await settle();
     act(() => {
       void result.current.loadNextPage();

@@ -1,92 +1,61 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { NotificationPage } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
-import { ErrorService } from '../../../services/ErrorService';
-import { errorMessageOf, isHttpError } from '../../../services/http/HttpError';
+import { useFailureToast } from '../../../services/api/useFailureToast';
+import { usePageLoads } from '../../../services/api/usePageLoads';
+import { errorMessageOf } from '../../../services/http/HttpError';
 import type { InboxItem } from './inboxGroups';
-import { collapsed } from './inboxGroups';
+import { useInboxPagesInfiniteQuery } from './inboxApi';
 
 type Credential = string | null | undefined;
 
 /** The wait after reaching the bottom before another next page may be asked for. */
 export const SCROLL_GUARD_MS = 2000;
 
-function pageItems(reply: NotificationPage): InboxItem[] {
-  return collapsed(reply?.results?.data);
-}
+const noItems: InboxItem[] = [];
+const noRows: ReadonlySet<number> = new Set();
 
 /**
- * The inbox's pages: the first on mount, then one next page at a time. A page that
- * answers after the list was loaded anew belongs to the old list and is dropped.
+ * The inbox's pages from the API cache: the first on mount, then one next page at a
+ * time (a page asked for while it is on its way is not asked for, nor shown, twice).
  */
 export function useInbox(token: Credential) {
-  const [firstPage, setFirstPage] = useState<InboxItem[]>([]);
-  const [items, setItems] = useState<InboxItem[]>([]);
-  // "" until the first page answered, then its `next` (null after the last page).
-  const nextUrl = useRef<string | null>('');
-  const generation = useRef(0);
-  const pageInFlight = useRef(false);
-  const firstInFlight = useRef(false);
-  const alive = useRef(true);
+  const inbox = useInboxPagesInfiniteQuery(token);
+  useFailureToast(inbox.error, errorMessageOf);
 
+  const pages = inbox.data?.pages;
+  const firstPage = pages?.[0]?.items ?? noItems;
+  const loaded = useMemo(() => (pages ? pages.flatMap((page) => page.items) : noItems), [pages]);
+
+  // The rows the merchant opened, by their place in the list that starts with `page`.
+  const [opened, setOpened] = useState<{ page: InboxItem[]; rows: ReadonlySet<number> }>({ page: noItems, rows: noRows });
+  const openedRows = opened.page === firstPage ? opened.rows : noRows;
+  const items = useMemo(
+    () => (openedRows.size === 0 ? loaded : loaded.map((item, index) => (openedRows.has(index) ? { ...item, seeMore: true } : item))),
+    [loaded, openedRows],
+  );
+
+  const current = useRef({ inbox, items, firstPage, openedRows });
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    current.current = { inbox, items, firstPage, openedRows };
+  });
 
-  const loadFirstPage = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    firstInFlight.current = true;
-    return VelunaroService.getNotificationInbox(token).then((reply) => {
-      if (!alive.current || mine !== generation.current) return;
-      firstInFlight.current = false;
-      if (isHttpError(reply)) {
-        ErrorService.handle(reply, errorMessageOf(reply));
-        return;
-      }
-      nextUrl.current = reply?.next ?? null;
-      const page = pageItems(reply);
-      setFirstPage(page);
-      // The list starts again from each first page.
-      setItems(page);
-    });
-  }, [token]);
+  const { loadNext, reload: loadFirstPage } = usePageLoads(inbox);
 
-  const loadNextPage = useCallback(async () => {
-    // Before the first page has answered there is nothing to follow yet.
-    if (firstInFlight.current || pageInFlight.current) return;
-    const url = nextUrl.current;
-    if (url === null) return;
-    if (url === '') {
-      // The first page failed: ask for it again rather than append it as a next page.
-      void loadFirstPage();
-      return;
-    }
-    pageInFlight.current = true;
-    const mine = generation.current;
-    const reply = await VelunaroService.getNotificationInbox(token, url);
-    pageInFlight.current = false;
-    if (!alive.current || mine !== generation.current) return;
-    if (isHttpError(reply)) {
-      // The next URL stays, so the next scroll to the bottom asks again.
-      ErrorService.handle(reply, errorMessageOf(reply));
-      return;
-    }
-    nextUrl.current = reply?.next ?? null;
-    const page = pageItems(reply);
-    setItems((current) => [...current, ...page]);
-  }, [token, loadFirstPage]);
-
-  useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
+  const loadNextPage = useCallback(() => {
+    const { inbox: query } = current.current;
+    if (query.data) loadNext();
+    // The first page failed: ask for it again rather than append it as a next page.
+    else if (!query.isFetching) void loadFirstPage();
+  }, [loadNext, loadFirstPage]);
 
   const toggle = useCallback((target: InboxItem) => {
-    setItems((current) => current.map((item) => (item === target ? { ...item, seeMore: !item.seeMore } : item)));
+    const { items: shown, firstPage: page, openedRows: rows } = current.current;
+    const index = shown.indexOf(target);
+    if (index < 0) return;
+    const after = new Set(rows);
+    if (after.has(index)) after.delete(index);
+    else after.add(index);
+    setOpened({ page, rows: after });
   }, []);
 
   return { firstPage, items, loadFirstPage, loadNextPage, toggle };

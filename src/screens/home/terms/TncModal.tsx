@@ -1,16 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { TranslationTable } from '../../../i18n/en';
+import { DialogFrame } from '../../../ui/components/DialogFrame';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import type { AppTncDocument } from './tncDocument';
@@ -81,55 +80,59 @@ export function TncModal({
   const disabled = agreeDisabled || busy;
 
   return (
-    <Modal transparent visible={tncVisible} animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="home.tnc.modal">
-          <Typography.h1 color={colors.primary90} style={styles.title}>
-            {title}
-          </Typography.h1>
-          {updated ? (
-            <Typography.p2 color={colors.black40} style={styles.updated} testID="home.tnc.updated">
-              {`${updatedTime} ${updated}`}
-            </Typography.p2>
-          ) : null}
-          <ScrollView
-            style={styles.scrollArea}
-            contentContainerStyle={styles.scrollContent}
-            persistentScrollbar
-            showsVerticalScrollIndicator
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            onLayout={onLayout}
-            onContentSizeChange={onContentSizeChange}
-            testID="home.tnc.scroll"
-          >
-            <TncDocumentView document={tncData} />
-          </ScrollView>
-          <Pressable
-            onPress={disabled ? undefined : onPress}
-            disabled={disabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
-            style={[styles.agree, { backgroundColor: agreeDisabled ? AGREE_GREY : AGREE_BLUE }]}
-            testID="home.tnc.agree"
-          >
-            <Typography.p1Medium color={colors.white00}>{agreeButton}</Typography.p1Medium>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={tncVisible}
+      animationType="slide"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="home.tnc.modal"
+    >
+      <Typography.h1 color={colors.primary90} style={styles.title}>
+        {title}
+      </Typography.h1>
+      {updated ? (
+        <Typography.p2 color={colors.black40} style={styles.updated} testID="home.tnc.updated">
+          {`${updatedTime} ${updated}`}
+        </Typography.p2>
+      ) : null}
+      <ScrollView
+        style={styles.scrollArea}
+        contentContainerStyle={styles.scrollContent}
+        persistentScrollbar
+        showsVerticalScrollIndicator
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        testID="home.tnc.scroll"
+      >
+        <TncDocumentView document={tncData} />
+      </ScrollView>
+      <Pressable
+        onPress={disabled ? undefined : onPress}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[styles.agree, { backgroundColor: agreeDisabled ? AGREE_GREY : AGREE_BLUE }]}
+        testID="home.tnc.agree"
+      >
+        <Typography.p1Medium color={colors.white00}>{agreeButton}</Typography.p1Medium>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(51, 51, 51, 0.64)' },
+  backdrop: { justifyContent: 'flex-end', padding: 0 },
   card: {
     height: '90%',
-    backgroundColor: colors.white00,
+    borderRadius: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
+    paddingHorizontal: 0,
     paddingTop: 24,
     paddingBottom: 24,
+    alignItems: 'stretch',
   },
   title: { textAlign: 'center', marginHorizontal: 16 },
   updated: { textAlign: 'center', marginTop: 8 },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { TranslationTable } from '../../../i18n/en';
+import { DialogFrame } from '../../../ui/components/DialogFrame';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import type { TncUpdateInfo } from './tncDocument';
@@ -46,36 +47,26 @@ export function WarningTncModal({
   const period = updatedOn(screenProps, tncData);
   const paragraph = period ? `${description} ${period}. ${secondDescription}` : `${description} ${secondDescription}`;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="home.tncWarning">
-          <View style={styles.picture}>
-            <DocumentDrawing />
-          </View>
-          <Typography.h1 color={colors.primary90} style={styles.centred}>
-            {title}
-          </Typography.h1>
-          <Typography.p1 color={colors.black40} style={[styles.centred, styles.paragraph]} testID="home.tncWarning.text">
-            {paragraph}
-          </Typography.p1>
-          <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID="home.tncWarning.read">
-            <Typography.p1Medium color={colors.white00}>{agreeButton}</Typography.p1Medium>
-          </Pressable>
-        </View>
+    <DialogFrame visible={visible} backdropStyle={styles.backdrop} cardStyle={styles.card} testID="home.tncWarning">
+      <View style={styles.picture}>
+        <DocumentDrawing />
       </View>
-    </Modal>
+      <Typography.h1 color={colors.primary90} style={styles.centred}>
+        {title}
+      </Typography.h1>
+      <Typography.p1 color={colors.black40} style={[styles.centred, styles.paragraph]} testID="home.tncWarning.text">
+        {paragraph}
+      </Typography.p1>
+      <Pressable onPress={onPress} accessibilityRole="button" style={styles.button} testID="home.tncWarning.read">
+        <Typography.p1Medium color={colors.white00}>{agreeButton}</Typography.p1Medium>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(51, 51, 51, 0.64)',
-  },
-  card: { width: '100%', maxWidth: 400, padding: 24, borderRadius: 16, backgroundColor: colors.white00 },
+  backdrop: { alignItems: 'center', padding: 16 },
+  card: { width: '100%', maxWidth: 400, borderRadius: 16, alignItems: 'stretch' },
   picture: { alignItems: 'center', marginBottom: 16 },
   centred: { textAlign: 'center' },
   paragraph: { marginTop: 12, marginBottom: 24 },

@@ -20,6 +20,10 @@ test('the share message is composed line by line in the current language', () =>
   );
 });
 
+test.each([0, '0'])('the share message of an invoice of %p reads IDR. 0', (amount) => {
+  expect(shareMessage({ ...invoice, amount }, 'Toko Ana', en)).toContain('\nYour total invoice is:\nIDR. 0\n\n');
+});
+
 test('at most one on-the-spot channel is open; pressing it again closes it', () => {
   const ovo = expandedChannelReducer(collapsedChannels, { type: 'ovo' });
   const qris = expandedChannelReducer(ovo, { type: 'qris' });

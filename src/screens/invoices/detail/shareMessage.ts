@@ -1,13 +1,13 @@
 import type { TranslationTable } from '../../../i18n/en';
 import type { InvoiceRecord } from '../../../services/api/types';
-import { formatCurrency } from '../../../ui/format/formatCurrency';
+import { formatAmount } from '../../../ui/format/formatCurrency';
 
 /** The payment-link message sent to the customer, in the merchant's current language. */
 export function shareMessage(invoice: InvoiceRecord, merchantName: string, texts: TranslationTable): string {
   return (
     `${texts.invoiceDetailMessagingGreeting}\n` +
     `${texts.invoiceDetailMessagingMerchantName} ${merchantName}\n    \n` +
-    `${texts.invoiceDetailMessagingTotalInvoice}\n${formatCurrency(invoice.amount) ?? ''}\n\n` +
+    `${texts.invoiceDetailMessagingTotalInvoice}\n${formatAmount(invoice.amount)}\n\n` +
     `${texts.invoiceDetailMessagingUrl}\n${invoice.invoice_url ?? ''}\n\n` +
     `${texts.invoiceDetailMessagingThankYou}\n    `
   );

@@ -7,7 +7,7 @@ import type { InvoiceRecord } from '../../../services/api/types';
 import { HelpFooter } from '../../../ui/components/HelpFooter';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { TransactionCard } from '../../transactions/TransactionCard';
+import { TransactionCard } from '../../../ui/components/TransactionCard';
 
 export function SupportWaiting() {
   const { value: texts } = useTranslation();

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n/LanguageProvider';
 import { useAppSelector } from '../../../store/hooks';
 import { Button } from '../../../ui/Button';
-import { useText } from '../../../ui/text/texts';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { openOutside } from './openOutside';
@@ -23,7 +23,7 @@ export type ApplyFeatureCardProps = {
 };
 
 export function ApplyFeatureCard({ Image, firstText, secondText, applyText, url, isQR }: ApplyFeatureCardProps) {
-  const text = useText();
+  const { value: texts } = useTranslation();
   const status = useAppSelector((state) => state.user.userData?.merchant?.status);
   const [refused, setRefused] = useState(false);
   const allowed = !isQR || status === 'approved';
@@ -55,7 +55,7 @@ export function ApplyFeatureCard({ Image, firstText, secondText, applyText, url,
       </Button>
       {refused ? (
         <Typography.p2 color={colors.red40} style={styles.refused} testID="applyFeature.refused">
-          {text('errReqQris')}
+          {texts.errReqQris}
         </Typography.p2>
       ) : null}
     </View>

@@ -7,7 +7,7 @@ import {
   PROMO_CODE_HELP_CHAT_URL,
   QNA_PROMO_CODE_URL,
 } from '../features/featureLinks';
-import { renderInStack } from '../../../ui/testing/renderInStack';
+import { renderInStack } from '../../../app/navigation/testing/renderInStack';
 import PromoCodeScreen from './PromoCodeScreen';
 
 const DOCUMENT = [

@@ -6,7 +6,7 @@ import { HttpService } from '../../../services/http/HttpService';
 import { mediaLibrary } from '../../../services/platform/mediaLibrary';
 import { viewCapture } from '../../../services/platform/viewCapture';
 import { QNA_QRIS_URL } from '../features/featureLinks';
-import { renderInStack } from '../../../ui/testing/renderInStack';
+import { renderInStack } from '../../../app/navigation/testing/renderInStack';
 import QrisStaticScreen from './QrisStaticScreen';
 
 const CODE = 'http://127.0.0.1:4104/velunaro/qris.png';

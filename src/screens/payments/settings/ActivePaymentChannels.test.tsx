@@ -5,8 +5,8 @@ import type { ScreenProps } from '../../../app/navigation/types';
 import type { PaymentChannelFlags } from '../../../services/api/types';
 import { HttpService } from '../../../services/http/HttpService';
 import { addPaymentSetting } from '../../../store/user/actionCreators';
-import { renderInStack } from '../../../ui/testing/renderInStack';
-import { ActivePaymentChannels } from './ActivePaymentChannels';
+import { renderInStack } from '../../../app/navigation/testing/renderInStack';
+import { ActivePaymentChannels } from '../../../ui/components/ActivePaymentChannels';
 import { channel, paymentSession } from './testing/paymentSession';
 
 const setFlagEditChannels = jest.fn();

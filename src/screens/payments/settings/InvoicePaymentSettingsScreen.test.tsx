@@ -4,8 +4,8 @@ import { Config } from '../../../config/Config';
 import { AmplitudeService } from '../../../services/AmplitudeService';
 import type { PaymentChannel, PaymentChannelFlags } from '../../../services/api/types';
 import { ErrorService } from '../../../services/ErrorService';
-import { renderInStack } from '../../../ui/testing/renderInStack';
-import { fakeServer, failure } from '../../invoices/testing/fakeServer';
+import { renderInStack } from '../../../app/navigation/testing/renderInStack';
+import { fakeServer, failure } from '../../../services/http/__testing__/fakeServer';
 import { InvoicePaymentSettingsScreen } from './InvoicePaymentSettingsScreen';
 import { channel, initialFlags, paymentSession } from './testing/paymentSession';
 

@@ -18,7 +18,7 @@ import { CheckboxField } from '../../../ui/form/CheckboxField';
 import { CheckboxInput } from '../../../ui/form/CheckboxInput';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { describe } from './ActivePaymentChannels';
+import { describe } from '../../../ui/components/ActivePaymentChannels';
 import { canSave, paymentChannelUpdate, startingFlags, toggleChannel } from './paymentFlags';
 
 type Props = MainStackScreenProps<'InvoicePaymentSettings'>;

@@ -15,8 +15,8 @@ import { useAppStore, useAppSelector } from '../../../store/hooks';
 import { Button } from '../../../ui/Button';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { withoutToken } from '../../invoices/analyticsProps';
-import { describe, isCardChannel } from './ActivePaymentChannels';
+import { withoutToken } from '../../../services/analyticsProps';
+import { describe, isCardChannel } from '../../../ui/components/ActivePaymentChannels';
 
 type Props = MainStackScreenProps<'ViewPaymentSettings'>;
 

@@ -1,6 +1,6 @@
 import type { PaymentChannel } from '../../../services/api/types';
 import { submittedStatuses } from '../../../services/merchant';
-import { offeredChannels } from './ActivePaymentChannels';
+import { offeredChannels } from '../../../ui/components/ActivePaymentChannels';
 import { cardMarker, splitChannels } from './ViewPaymentSettingsScreen';
 
 const card = { id: 'Debit/Kredit', en: 'Debit/Credit' };

@@ -4,7 +4,7 @@ import { Config } from '../../../config/Config';
 import { ErrorService } from '../../../services/ErrorService';
 import type { HttpResult } from '../../../services/http/HttpError';
 import { HttpService } from '../../../services/http/HttpService';
-import { renderInStack } from '../../../ui/testing/renderInStack';
+import { renderInStack } from '../../../app/navigation/testing/renderInStack';
 import SettlementScreen from './SettlementScreen';
 
 const LIST = `${Config.api_base_url}/pos/api/settlement/?`;

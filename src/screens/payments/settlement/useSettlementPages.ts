@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { Config } from '../../../config/Config';
-import { nextCursor } from '../../../services/api/paging';
 import type { SettlementPage, SettlementRecord } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
-import { ErrorService } from '../../../services/ErrorService';
-import { isHttpError } from '../../../services/http/HttpError';
-
-const SETTLEMENT_PATH = '/pos/api/settlement/';
+import { useFailureToast } from '../../../services/api/useFailureToast';
+import { usePageLoads } from '../../../services/api/usePageLoads';
+import { useSettlementPagesInfiniteQuery } from './settlementApi';
 
 export type SettlementPages = {
   records: SettlementRecord[];
@@ -28,82 +24,27 @@ function dataOf(page: SettlementPage): SettlementRecord[] {
 }
 
 /**
- * The settlement history, page by page. Only the newest reload counts: a page that
- * arrives after a later reload started is dropped, and while a page request runs no
- * further next page is asked for, so each page is fetched once and appended once.
+ * The settlement history, page by page, from the API cache: a reload replaces the
+ * pages with a fresh first page, and a next page is asked for once however often the
+ * end of the list is signalled. A failed page keeps what is shown.
  */
 export function useSettlementPages(token: string | null | undefined, errorText: string): SettlementPages {
-  const [records, setRecords] = useState<SettlementRecord[]>([]);
-  const [balance, setBalance] = useState(0);
-  const [loading, setLoading] = useState(false);
+  const settlements = useSettlementPagesInfiniteQuery(token ?? '');
+  const { data, isFetching, error, fulfilledTimeStamp } = settlements;
+  useFailureToast(error, errorText);
+  const { loadNext, reload } = usePageLoads(settlements);
+
+  const pages = data?.pages;
+  const records = useMemo(() => (pages ?? []).flatMap(dataOf), [pages]);
+  const balance = Number(pages?.[0]?.results?.total_amount) || 0;
+
   const [firstPages, setFirstPages] = useState(0);
-
-  // Refs, not state: the guards must hold between two end-of-list signals of one frame.
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const cursor = useRef<string | null>(null);
-  const errorTextRef = useRef(errorText);
+  const onePage = pages?.length === 1;
   useEffect(() => {
-    errorTextRef.current = errorText;
-  }, [errorText]);
+    if (onePage && fulfilledTimeStamp) setFirstPages((count) => count + 1);
+  }, [onePage, fulfilledTimeStamp]);
 
-  useEffect(
-    () => () => {
-      // Replies after the screen is gone are dropped.
-      generation.current += 1;
-    },
-    [],
-  );
+  const loadFirst = useCallback(() => void reload(), [reload]);
 
-  const fail = useCallback((result: unknown) => {
-    ErrorService.handle(result, errorTextRef.current);
-  }, []);
-
-  const loadFirst = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    busy.current = true;
-    setLoading(true);
-    const result = await VelunaroService.querySettlements(token ?? '', {});
-    if (mine !== generation.current) return;
-    busy.current = false;
-    setLoading(false);
-    if (isHttpError(result)) {
-      fail(result);
-      return;
-    }
-    setBalance(Number(result?.results?.total_amount) || 0);
-    setRecords(dataOf(result));
-    setFirstPages((count) => count + 1);
-    cursor.current = nextCursor(result?.next, Config.api_base_url, SETTLEMENT_PATH);
-  }, [token, fail]);
-
-  const loadNext = useCallback(async () => {
-    const after = cursor.current;
-    if (!after || busy.current) return;
-    const mine = generation.current;
-    busy.current = true;
-    setLoading(true);
-    // The cursor was decoded from `next`: the query builder encodes it exactly once.
-    const result = await VelunaroService.querySettlements(token ?? '', { cursor: after });
-    if (mine !== generation.current) return;
-    busy.current = false;
-    setLoading(false);
-    if (isHttpError(result)) {
-      // The cursor stays, so the next end-of-list signal asks for the same page again.
-      fail(result);
-      return;
-    }
-    setRecords((shown) => [...shown, ...dataOf(result)]);
-    cursor.current = nextCursor(result?.next, Config.api_base_url, SETTLEMENT_PATH);
-  }, [token, fail]);
-
-  return {
-    records,
-    balance,
-    loading,
-    firstPages,
-    loadFirst: useCallback(() => void loadFirst(), [loadFirst]),
-    loadNext: useCallback(() => void loadNext(), [loadNext]),
-  };
+  return { records, balance, loading: isFetching, firstPages, loadFirst, loadNext };
 }

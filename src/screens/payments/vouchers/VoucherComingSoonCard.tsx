@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useText } from '../../../ui/text/texts';
+import { useTranslation } from '../../../i18n/LanguageProvider';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { VoucherDrawing } from '../drawings';
@@ -12,7 +12,7 @@ export type VoucherComingSoonCardProps = { type?: string };
 const HEIGHT = 190;
 
 export function VoucherComingSoonCard({ type }: VoucherComingSoonCardProps) {
-  const text = useText();
+  const { value: texts } = useTranslation();
   const vertical = type === 'vertical';
   return (
     <View style={[styles.card, vertical ? styles.fullWidth : styles.fixedWidth]} testID="voucher.comingSoon">
@@ -27,10 +27,10 @@ export function VoucherComingSoonCard({ type }: VoucherComingSoonCardProps) {
       </Svg>
       <VoucherDrawing width={72} height={72} />
       <Typography.h2Medium color={colors.white00} style={styles.bold}>
-        {text('goodVoucher')}
+        {texts.goodVoucher}
       </Typography.h2Medium>
       <Typography.h2Medium color={colors.white00} style={styles.bold}>
-        {text('availableVoucherSoon')}
+        {texts.availableVoucherSoon}
       </Typography.h2Medium>
     </View>
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpService } from '../../../services/http/HttpService';
-import { renderInStack } from '../../../ui/testing/renderInStack';
+import { renderInStack } from '../../../app/navigation/testing/renderInStack';
 import PromoListScreen from './PromoListScreen';
 import VoucherListScreen from './VoucherListScreen';
 

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { openLink, screenViews } from '../support/standIns';
+
+test.describe('app shell', () => {
+  test('a fresh start shows the start-up screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('startup.screen')).toBeVisible();
+  });
+
+  test('offline shows the no-connection dialog, which leaves by itself once back online', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('startup.screen')).toBeVisible();
+    await context.setOffline(true);
+    const dialog = page.getByTestId('noConnection.dialog');
+    await expect(dialog).toBeVisible({ timeout: 4_000 });
+    await expect(dialog.getByText('No connection')).toBeVisible();
+    await expect(dialog.getByText('Try again', { exact: true })).toBeVisible();
+    await context.setOffline(false);
+    await expect(dialog).toBeHidden({ timeout: 4_000 });
+    // A screen whose code could not be fetched meanwhile comes back by itself.
+    await expect(page.getByTestId('screen.loadFailed')).toHaveCount(0, { timeout: 8_000 });
+  });
+
+  test('route links switch the root, logging a screen view per leaf change', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('startup.screen')).toBeVisible();
+    await openLink(page, 'velunaroid://merchant/settlement');
+    await expect(page.getByTestId('tab.Settlement')).toBeVisible();
+    await expect(page.getByTestId('startup.screen')).toHaveCount(0);
+
+    await openLink(page, 'velunaroid://invoice/INVAPP0001');
+    await expect.poll(() => screenViews(page)).toEqual(['Settlement', 'InvoiceDetail']);
+  });
+});

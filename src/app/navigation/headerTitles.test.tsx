@@ -1,0 +1,152 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { en } from '../../i18n/en';
+import { id } from '../../i18n/id';
+import type { InvoiceRecord } from '../../services/api/types';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { LoginFlow } from './LoginNavigator';
+import { MainFlow } from './MainNavigator';
+import type { LoginRouteName, MainStackRouteName } from './routeNames';
+import type { BuiltScreenName } from './screenRegistry';
+import type { StackScreenName } from './screenMap';
+
+type TextKey = keyof typeof en;
+/** A title from the text table, a fixed text, or no header at all. */
+type Title = { key: TextKey } | { fixed: string } | 'no header';
+
+type BuiltRoute<Route extends string> = Route extends unknown
+  ? StackScreenName<Route> extends BuiltScreenName
+    ? Route
+    : never
+  : never;
+
+// Routes whose header the navigator sets whatever screen they show.
+type NavigatorTitled =
+  | 'NotificationList'
+  | 'NoNotificationScreen'
+  | 'VerificationOTPWhatsApp'
+  | 'MerchantVerified'
+  | 'CameraAppNpwp'
+  | 'CameraAppKtp'
+  | 'CameraAppSelfie'
+  | 'SubmissionSent';
+
+// A screen leaving the placeholder list must add its row here before this compiles.
+const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title> = {
+  NotificationList: { fixed: 'Notification' },
+  NoNotificationScreen: { fixed: 'Notification' },
+  VerificationOTPWhatsApp: { fixed: 'Verifikasi Whatsapp' },
+  MerchantVerified: 'no header',
+  CameraAppNpwp: 'no header',
+  CameraAppKtp: 'no header',
+  CameraAppSelfie: 'no header',
+  SubmissionSent: 'no header',
+  InvoiceDetail: { key: 'invoiceDetailHeader' },
+  Support: { key: 'supportHeader' },
+  FAQAnswer: { key: 'supportHeader' },
+  InvoiceEdit: { key: 'editInvoice' },
+  InvoicePaymentSettings: { key: 'paymentSettings' },
+  ViewPaymentSettings: { key: 'paymentSettings' },
+  WebView: { fixed: 'Privacy' },
+  PromoListScreen: { key: 'detailVoucher' },
+  VoucherListScreen: { fixed: 'Klaim Voucher' },
+  PromoCodeScreen: { key: 'promoCode' },
+  QrisStaticScreen: { key: 'qrisStatic' },
+};
+
+const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {
+  TransactionList: { fixed: 'Transaction' },
+  Invoice: { key: 'createInvoice' },
+  Settlement: { key: 'settlement' },
+};
+
+const loginTitles: Record<LoginRouteName, Title> = {
+  Login: 'no header',
+  Signup: { key: 'signUpHeader' },
+  OtpScreen: { key: 'verificationHeader' },
+  VerifiedSuccessScreen: { key: 'verificationHeader' },
+  WebView: { fixed: 'Privacy' },
+  RegisterAccount: { key: 'signUpHeader' },
+};
+
+const invoice = { public_id: 'INV-1', amount: 15000, status: 'open', customer_name: 'Sari' } as InvoiceRecord;
+
+const paramsOf: Record<string, object> = {
+  InvoiceDetail: { invoiceId: 'INV-1' },
+  Support: { transactionId: 'INV-1' },
+  FAQAnswer: { invoice, problemHeader: 'Paid', solutionHeader: [], solutionDesc: [], supportItemIndex: 0 },
+  InvoiceEdit: { amount: 15000, invoice_id: 'INV-1' },
+  WebView: { url: 'https://velunaro.example/en/privacy', title: 'Privacy' },
+};
+
+const tables = { en, id } as const;
+
+const expectedText = (title: Exclude<Title, 'no header'>, language: keyof typeof tables) =>
+  'key' in title ? tables[language][title.key] : title.fixed;
+
+type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function mount(flow: React.ReactNode, language: keyof typeof tables) {
+  const ref: Ref = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={ref}>{flow}</NavigationContainer>
+    </SafeAreaProvider>,
+    { language },
+  );
+  return ref;
+}
+
+async function expectHeader(ref: Ref, route: string, title: Title, language: keyof typeof tables) {
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+  const options = () => ref.getCurrentOptions() as NativeStackNavigationOptions | undefined;
+  if (title === 'no header') {
+    expect(options()?.headerShown).toBe(false);
+    return;
+  }
+  await waitFor(() => expect(options()?.title).toBe(expectedText(title, language)));
+  expect(options()?.headerShown).not.toBe(false);
+}
+
+const rows = <T extends string>(table: Record<T, Title>) => Object.entries(table) as [T, Title][];
+
+describe.each(['en', 'id'] as const)('header titles in %s', (language) => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(rows(mainTitles))('main stack %s', async (route, title) => {
+    const ref = mount(<MainFlow />, language);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    ref.navigate(route, paramsOf[route]);
+    await expectHeader(ref, route, title, language);
+  });
+
+  it.each(rows(tabTitles))('tab stack %s', async (route, title) => {
+    const ref = mount(<MainFlow />, language);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    ref.navigate('homeBottomNavigation', {
+      screen: route === 'TransactionList' ? 'Transaction' : route,
+      params: { screen: route },
+    });
+    await expectHeader(ref, route, title, language);
+  });
+
+  it.each(rows(loginTitles))('login stack %s', async (route, title) => {
+    const ref = mount(<LoginFlow />, language);
+    await waitFor(() => expect(ref.isReady()).toBe(true));
+    ref.navigate(route, paramsOf[route]);
+    await expectHeader(ref, route, title, language);
+  });
+});

@@ -1,4 +1,0 @@
-import type { ScreenMap } from '../../app/navigation/screenMap';
-
-/** Built screens of this area by screen name, each loaded lazily. */
-export const storeScreens: ScreenMap = {};

@@ -1,0 +1,44 @@
+import { Config } from '../../config/Config';
+import { api, fromService } from '../../services/api/apiSlice';
+import { nextCursor } from '../../services/api/paging';
+import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
+import { VelunaroService } from '../../services/api/VelunaroService';
+import { invoiceQuery, type InvoiceStatusFilter } from './invoiceFilters';
+
+const INVOICE_PATH = '/pos/api/invoice/';
+
+/** One list of the screen: its tab and its range (the starts of the two days, in ms). */
+export type InvoiceListArg = {
+  token: string | null | undefined;
+  code: InvoiceStatusFilter;
+  range: { from: number; until: number } | null;
+};
+
+/** The page as the list reads it; the older bare-list form counts as a last page. */
+function pageOf(result: InvoicePage | InvoiceRecord[]): InvoicePage {
+  return Array.isArray(result) ? { results: result, next: null } : { results: result.results ?? [], next: result.next ?? null };
+}
+
+export const transactionsApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    invoicePages: build.infiniteQuery<InvoicePage, InvoiceListArg, string | null>({
+      infiniteQueryOptions: {
+        initialPageParam: null,
+        // A link elsewhere, or one without a cursor, ends the list.
+        getNextPageParam: (lastPage) => nextCursor(lastPage.next, Config.api_base_url, INVOICE_PATH),
+        // A reload starts again from the first page, dropping the pages below it.
+        refetchCachedPages: false,
+      },
+      // Every page repeats the tab's keys and the range, then adds the cursor.
+      queryFn: async ({ queryArg: { token, code, range }, pageParam }) => {
+        const dates = range && { from: new Date(range.from), until: new Date(range.until) };
+        const result = await VelunaroService.queryInvoices(token, invoiceQuery(code, dates, pageParam ?? undefined));
+        const reply = fromService(result);
+        return 'error' in reply ? reply : { data: pageOf(reply.data) };
+      },
+      providesTags: ['Invoices'],
+    }),
+  }),
+});
+
+export const { useInvoicePagesInfiniteQuery } = transactionsApi;

@@ -1,0 +1,47 @@
+import type { TranslationTable } from '../../i18n/en';
+import { VelunaroService } from '../api/VelunaroService';
+import { errorBodyOf, isHttpError } from '../http/HttpError';
+import { ErrorService } from '../ErrorService';
+import { confirmDialog } from '../platform/confirmDialog';
+
+export const ONLY_OPEN_CANCELLABLE = 'Only open Invoices can be cancelled';
+
+/**
+ * kept: the merchant said No. cancelled: done. refused: the invoice was no longer open
+ * (the merchant has been told which way). failed: another server error (toast shown).
+ * thrown: something broke on the way (toast shown).
+ */
+export type CancelOutcome = 'kept' | 'cancelled' | 'refused' | 'failed' | 'thrown';
+
+type CancelArgs = {
+  texts: TranslationTable;
+  token: string | null | undefined;
+  invoiceId: string;
+};
+
+/** Asks the merchant, then cancels the invoice, telling the merchant what came of it. */
+export async function confirmAndCancelInvoice({ texts, token, invoiceId }: CancelArgs): Promise<CancelOutcome> {
+  const yes = await confirmDialog.confirm({
+    title: texts.invoiceCancelHeader,
+    message: texts.invoiceCancelDesc,
+    confirmText: texts.invoiceButtonCancelled,
+    cancelText: texts.invoiceButtonNoCancelled,
+  });
+  if (!yes) return 'kept';
+  try {
+    const result = await VelunaroService.cancelInvoice(token, invoiceId);
+    if (!isHttpError(result)) return 'cancelled';
+    if (errorBodyOf(result)?.detail === ONLY_OPEN_CANCELLABLE) {
+      // Paid or cancelled meanwhile: say which, from the invoice as it now stands.
+      const now = await VelunaroService.getInvoice(token, invoiceId);
+      const wasCancelled = !isHttpError(now) && now.status === 'cancelled';
+      ErrorService.handleLocal(wasCancelled ? texts.errorCannotCancelInvoice : texts.errorInvoiceCannotCancelAnymore);
+      return 'refused';
+    }
+    ErrorService.handle(result, texts.errorSorrySomethingHappen);
+    return 'failed';
+  } catch (error) {
+    ErrorService.handle(error, texts.errorSorrySomethingHappen);
+    return 'thrown';
+  }
+}

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { change, initialize } from 'redux-form';
+
+import type { AppData, InvoiceRecord, Merchant } from '../../services/api/types';
+import { ErrorService } from '../../services/ErrorService';
+import { merchantDataState } from '../../services/merchant/merchantDataState';
+import { secureStore } from '../../services/platform/secureStore';
+import { APP_TOKEN, FACEBOOK_TOKEN, StorageService } from '../../services/StorageService';
+import { setListInvoices } from '../invoice/invoiceReducer';
+import * as cells from '../sharedState/cells';
+import { makeStore } from '../store';
+import { addBankData, addLoginUser, createProductData, detailStoreData, setCountryCode } from './actionCreators';
+import { logoutUser } from './thunks';
+
+const merchant = { public_id: 'M-1', name: 'Toko Sari', status: 'approved' } as Merchant;
+const appData: AppData = { token: 't0k3n', email: 'sari@example.com', name: 'Sari', is_whatsapp_verified: true, merchant };
+const malaysia = { name: 'Malaysia', dial_code: '+60', code: 'MY' };
+
+type Cell = { get(): unknown; reset(): void };
+
+const isCell = (value: unknown): value is Cell =>
+  typeof value === 'object' && value !== null && 'reset' in value && 'get' in value;
+// Every cell the module holds, so a cell added later is covered without being listed here.
+const sessionCells: Cell[] = [...(Object.values(cells) as unknown[]).filter(isCell), merchantDataState];
+
+/** A store, shared cells and device storage as a signed-in merchant leaves them. */
+async function signedInSession() {
+  const store = makeStore();
+  store.dispatch(addLoginUser(appData));
+  store.dispatch(addBankData({ account_number: '123', account_holder_name: 'Sari', bank_name: 'BCA' }));
+  store.dispatch(setCountryCode(malaysia));
+  store.dispatch(detailStoreData({ name: 'Toko Sari', merchant_id: 'M-1' }));
+  store.dispatch(createProductData({ name: 'Kopi' }));
+  store.dispatch(initialize('invoiceForm', { amount: '15000' }));
+  store.dispatch(change('invoiceForm', 'customer_name', 'Budi'));
+  store.dispatch(change('invoiceForm', 'customer_email', 'budi@example.com'));
+  store.dispatch(initialize('settlementForm', { account_holder_name: 'Sari', account_number: '123' }));
+  store.dispatch(setListInvoices([{ public_id: 'INV-1', customer_name: 'Budi' } as InvoiceRecord]));
+
+  cells.showTooltipState.set(true);
+  cells.tooltipIndexState.set(4);
+  cells.flagModalNotificationState.set(false);
+  cells.signUpDataState.set({
+    userName: 'Sari',
+    email: 'sari@example.com',
+    phoneNumber: '+628123',
+    storeName: 'Toko Sari',
+    businessCategory: 'Kuliner',
+    categoryId: '3',
+  });
+  merchantDataState.set(merchant);
+
+  await StorageService.setAppToken('t0k3n');
+  await StorageService.setFacebookToken('fb');
+  await StorageService.setOneSignalToken('push-1');
+  await AsyncStorage.multiSet([
+    ['selected_language', '{"Id":"id"}'],
+    ['merchantVerification', 'encrypted-draft'],
+    ['timeModalWaRemember', '1700000000000'],
+  ]);
+  return store;
+}
+
+describe('logoutUser', () => {
+  const initialCells = sessionCells.map((cell) => cell.get());
+
+  it('leaves every slice of the store as a fresh one, but for the dial-code country', async () => {
+    const store = await signedInSession();
+    const fresh = makeStore().getState();
+
+    await store.dispatch(logoutUser());
+
+    expect(store.getState()).toEqual({ ...fresh, user: { ...fresh.user, countryCode: malaysia } });
+  });
+
+  it('takes every shared cell back to its start', async () => {
+    await signedInSession();
+    expect(sessionCells.map((cell) => cell.get())).not.toEqual(initialCells);
+
+    await makeStore().dispatch(logoutUser());
+
+    expect(sessionCells.map((cell) => cell.get())).toEqual(initialCells);
+  });
+
+  it('removes every stored key, the credentials in secure storage included', async () => {
+    await signedInSession();
+
+    await makeStore().dispatch(logoutUser());
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await secureStore.getItem(APP_TOKEN)).toBeNull();
+    expect(await secureStore.getItem(FACEBOOK_TOKEN)).toBeNull();
+  });
+
+  it('stops naming the merchant in crash reports', async () => {
+    const setCurrentUser = jest.spyOn(ErrorService, 'setCurrentUser');
+    await makeStore().dispatch(logoutUser());
+    expect(setCurrentUser).toHaveBeenCalledWith(null);
+  });
+
+  it('lets the next session start from empty forms', async () => {
+    const store = await signedInSession();
+    await store.dispatch(logoutUser());
+    store.dispatch(initialize('invoiceForm', { amount: '20000' }));
+    expect(store.getState().form).toEqual({ invoiceForm: expect.objectContaining({ values: { amount: '20000' } }) });
+  });
+});

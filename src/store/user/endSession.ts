@@ -1,0 +1,23 @@
+import { ErrorService } from '../../services/ErrorService';
+import { clearMerchantData } from '../../services/merchant/merchantDataState';
+import { StorageService } from '../../services/StorageService';
+import { resetSessionCells } from '../sharedState/cells';
+import type { AppDispatch } from '../store';
+import { removeUserState } from './actionCreators';
+
+/**
+ * The session ends in memory: `LOGOUT_USER` takes every store slice back to its start
+ * (the root reducer answers it for all of them), and every shared cell follows.
+ */
+export function clearSession(dispatch: AppDispatch): void {
+  dispatch(removeUserState());
+  resetSessionCells();
+  clearMerchantData();
+  ErrorService.setCurrentUser(null);
+}
+
+/** Logout: the session in memory and every key the app stored on the device, the token first among them. */
+export async function endSession(dispatch: AppDispatch): Promise<void> {
+  clearSession(dispatch);
+  await StorageService.removeAll();
+}
