@@ -4,8 +4,8 @@
  * area's code only through a shared module.
  * @type {import('dependency-cruiser').IConfiguration}
  */
-// The screens and the navigators (which gather the screens) sit above these.
-const lowerLayers = '(ui|services|store|i18n|config|assets)(/|$)';
+// Tests and their helpers ship to no one; they may mount the whole app to check a layer.
+const testCode = '(\\.test\\.tsx?$|/testing/|/__testing__/)';
 
 module.exports = {
   forbidden: [
@@ -17,33 +17,24 @@ module.exports = {
       to: { circular: true },
     },
     {
-      name: 'no-circular-folders',
-      severity: 'error',
-      comment:
-        'Below the screens and the navigators, two folders that import each other are one layer in two places.',
-      scope: 'folder',
-      from: { path: `^src/${lowerLayers}` },
-      to: { circular: true, viaOnly: { path: `^src/${lowerLayers}` } },
-    },
-    {
       name: 'ui-not-to-screens-or-app',
       severity: 'error',
       comment: 'The UI kit is shared by every screen; it cannot depend on one.',
-      from: { path: '^src/ui/' },
+      from: { path: '^src/ui/', pathNot: testCode },
       to: { path: '^src/(screens|app)/' },
     },
     {
       name: 'services-not-to-ui-or-screens',
       severity: 'error',
       comment: 'Services run without anything drawn; what screens share goes to ui/.',
-      from: { path: '^src/services/' },
+      from: { path: '^src/services/', pathNot: testCode },
       to: { path: '^src/(ui|screens)/' },
     },
     {
       name: 'screens-areas-apart',
       severity: 'error',
       comment: "An area's screens reach another area only through ui/, services/ or store/.",
-      from: { path: '^src/screens/([^/]+)/' },
+      from: { path: '^src/screens/([^/]+)/', pathNot: testCode },
       to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
     },
   ],

@@ -1,10 +1,10 @@
 // Checks that build settings reach the app. Builds the web app with every stand-in moved
-// to other ports, serves it with the stand-ins there and sees the app call them; then
-// checks that a production build refuses missing settings and that a complete one
-// carries none of the stand-ins' values. Ports: STANDIN_<NAME>_PORT and WEB_PORT
-// (defaults 4201-4204 and 8201, clear of the ones the end-to-end suite uses).
+// to other ports, serves it with the stand-ins there and sees the app call them; checks
+// that a production build refuses missing settings and that a complete one carries none
+// of the stand-ins' values. Ports: STANDIN_<NAME>_PORT and WEB_PORT (defaults 4201-4204
+// and 8201, clear of the ones the end-to-end suite uses).
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -37,16 +37,20 @@ const movedAddresses = Object.fromEntries(
   ]),
 );
 
-// Settings of the shell this runs in must not leak into the builds under test.
+// Settings of the shell this runs in, or of a developer's .env file, must not leak into
+// the builds under test.
 const baseEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
 
 function exportWeb(outputDir, settings) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  const build = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
-    env: { ...baseEnv, CI: '1', ...settings },
-    encoding: 'utf8',
+    env: { ...baseEnv, CI: '1', EXPO_NO_DOTENV: '1', ...settings },
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
-  return { ok: result.status === 0, output: `${result.stdout}${result.stderr}` };
+  let output = '';
+  build.stdout.on('data', (chunk) => (output += chunk));
+  build.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((done) => build.on('close', (status) => done({ ok: status === 0, output })));
 }
 
 function bundleText(dir) {
@@ -68,18 +72,22 @@ function chromiumPath() {
 const movedOrigins = Object.keys(moved).map(origin);
 
 console.log('== a production build without settings is refused');
-const refused = exportWeb('dist-prod', { EXPO_PUBLIC_BUILD_PROFILE: 'production' });
+const refused = await exportWeb('dist-prod', { EXPO_PUBLIC_BUILD_PROFILE: 'production' });
 assert.equal(refused.ok, false, 'the production build went through without settings');
 assert.match(refused.output, /EXPO_PUBLIC_API_BASE_URL is not set/);
 
-console.log('== the web app built for moved stand-ins');
-const movedBuild = exportWeb('dist-moved', movedAddresses);
+// The two builds write to folders of their own and share no cache entry (it is keyed on
+// the settings), so they run side by side.
+console.log('== the web app built for moved stand-ins, and a complete production build');
+const [movedBuild, production] = await Promise.all([
+  exportWeb('dist-moved', movedAddresses),
+  exportWeb('dist-prod', exampleProductionSettings),
+]);
 assert.ok(movedBuild.ok, movedBuild.output);
 const movedText = bundleText('dist-moved');
 for (const address of movedOrigins) assert.ok(movedText.includes(address), `the moved build lacks ${address}`);
 
-console.log('== a complete production build');
-const production = exportWeb('dist-prod', exampleProductionSettings);
+console.log('== the production build carries its own settings only');
 assert.ok(production.ok, production.output);
 const productionText = bundleText('dist-prod');
 assert.ok(productionText.includes(exampleProductionSettings.EXPO_PUBLIC_API_BASE_URL), 'the production build lacks its API origin');
@@ -108,13 +116,16 @@ try {
   });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${webPort}/`);
-  await page.getByTestId('tab.Landing').waitFor({ timeout: 30_000 });
+  // The home screen signs in on the core API and reads its how-to-use cards from the static site.
+  await page.getByTestId('home.howToUse.item.0').waitFor({ timeout: 30_000 });
 
   const log = await (await fetch(`${origin('core')}/__requests?path=/members/api/appData`)).json();
   assert.ok(log.length > 0, 'the moved core stand-in got no sign-in');
   const stray = called.filter((at) => at !== `http://127.0.0.1:${webPort}` && !movedOrigins.includes(at));
   assert.deepEqual([...new Set(stray)], [], 'the app called origins other than the moved ones');
-  assert.ok(called.includes(origin('core')), 'the page never called the moved core origin');
+  for (const name of ['core', 'static']) {
+    assert.ok(called.includes(origin(name)), `the page never called the moved ${name} origin`);
+  }
   assert.equal(await page.evaluate(() => typeof globalThis.__standIn), 'undefined', 'a build for users carries the test controls');
   console.log(`   ${called.length} requests, all to ${[...new Set(called)].join(', ')}`);
 } finally {

@@ -55,6 +55,23 @@ test.describe('create', () => {
     await expect(submit).toBeDisabled();
   });
 
+  test('a decimal part is cut off and a pasted grouped number is read whole', async ({ page, request }) => {
+    await signIn(page, TOKENS.approved);
+    await openCreate(page);
+    const field = createForm(page).getByTestId('field.amount.input');
+    await typeAmount(page, '15000,50');
+    await expect(field).toHaveValue('IDR. 15.000,');
+    await field.fill('1.500.000');
+    await expect(field).toHaveValue('IDR. 1.500.000');
+    await field.fill('20000.75');
+    await expect(field).toHaveValue('IDR. 20.000');
+    await createForm(page).getByTestId('invoiceForm.create.submit').click();
+
+    await expect(page.getByTestId('invoiceDetail.screen')).toBeVisible();
+    const posts = await requests(request, { method: 'POST', path: INVOICES });
+    expect(posts.map((post) => (post.body as { amount: unknown }).amount)).toEqual([20000]);
+  });
+
   test('a valid form sends the body in order with a flag per channel, opens the detail and empties itself', async ({
     page,
     request,

@@ -1,11 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { lastCode, openLink, requestsSoFar, resetStandIns } from '../support/standIns';
+import { signIn } from '../support/session';
+import { freshStandIns, lastCode, openLink, requestsSoFar, STATIC, standIn, TOKENS } from '../support/standIns';
 
 const MERCHANT = 'approved@merchant.test';
 const payloadLink = (payload: unknown) => `velunaroid://linking/${encodeURIComponent(JSON.stringify(payload))}`;
 
 const invoiceShown = (page: Page) => page.getByTestId('invoiceDetail.row.invoiceId.value');
+
+/** The merchant opening a notification, as the push service would report it. */
+function openNotification(page: Page, launchURL: string): Promise<void> {
+  return page.evaluate((url) => {
+    (globalThis as unknown as { __standIn: { push: { open(record: object): void } } }).__standIn.push.open({
+      notification: { launchURL: url },
+    });
+  }, launchURL);
+}
 
 /** The introduction takes a tap and answers it, so every link handed over before is handled. */
 async function introductionStillShown(page: Page) {
@@ -23,8 +33,8 @@ async function signInWithCode(page: Page) {
   await page.getByTestId('otp.input').pressSequentially(await lastCode(page.request, MERCHANT));
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIns(request);
+test.beforeEach(async ({ context, request }) => {
+  await freshStandIns(context, request);
 });
 
 test.describe('links without a session', () => {
@@ -56,5 +66,27 @@ test.describe('links without a session', () => {
 
     await signInWithCode(page);
     await expect(invoiceShown(page)).toHaveText('INVAPP0004', { timeout: 10_000 });
+  });
+});
+
+test.describe('links in a session', () => {
+  test("an opened notification's route link opens its invoice", async ({ page }) => {
+    await signIn(page, TOKENS.approved);
+    await openNotification(page, 'velunaroid://invoice/INVAPP0001');
+    await expect(invoiceShown(page)).toHaveText('INVAPP0001', { timeout: 10_000 });
+  });
+
+  test('a linked web page opens inside the app only from the web site; another site goes to the browser', async ({
+    page,
+  }) => {
+    await signIn(page, TOKENS.approved);
+    const sitePage = `${STATIC}/site/en/about-us`;
+    await openLink(page, payloadLink({ page: 'WebView', params: { url: sitePage, title: 'About' } }));
+    await expect.poll(() => standIn(page, (controls) => controls.webView.current as string | null)).toBe(sitePage);
+
+    const elsewhere = 'https://elsewhere.test/login';
+    await openLink(page, payloadLink({ page: 'WebView', params: { url: elsewhere, title: 'Login' } }));
+    await expect.poll(() => standIn(page, (controls) => controls.linking.opened as string[])).toContain(elsewhere);
+    expect(await standIn(page, (controls) => controls.webView.visited as string[])).toEqual([sitePage]);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { letTimePass } from '../support/pageTime';
-import { openLink, resetStandIns, standIn, TOKENS } from '../support/standIns';
+import { addFault, openLink, resetStandIns, standIn, TOKENS } from '../support/standIns';
 
 const VALID_TOKEN = TOKENS.approved;
 const payloadLink = (payload: unknown) => `velunaroid://linking/${encodeURIComponent(JSON.stringify(payload))}`;
@@ -62,6 +62,23 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('onboarding.screen')).toBeVisible();
     const stored = await page.evaluate(() => window.localStorage.getItem('secure:APP_TOKEN'));
     expect(stored).toBeNull();
+  });
+
+  test('a Wi-Fi sign-in page in place of the user data keeps the token for the next start', async ({ page, request }) => {
+    await addFault(request, {
+      method: 'GET',
+      path: '/members/api/appData/',
+      status: 200,
+      contentType: 'text/html',
+      body: '<html>Sign in to the Wi-Fi</html>',
+      times: 1,
+    });
+    await coldStart(page, { token: VALID_TOKEN });
+    await expect(page.getByText('Terjadi kesalahan. Silahkan login kembali')).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => window.localStorage.getItem('secure:APP_TOKEN'))).toBe(VALID_TOKEN);
+
+    await page.reload();
+    await expect(mainFlow(page)).toBeVisible({ timeout: 10_000 });
   });
 
   test('a payload link that started the app opens its invoice once signed in', async ({ page }) => {

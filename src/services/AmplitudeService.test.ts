@@ -184,6 +184,16 @@ describe('what each event takes off the phone', () => {
       { ...INVOICE, ...SESSION, from: 'Support Item', supportItemIndex: 2 },
     ],
     ['Change language', { ...user, language: { Id: 'en', Value: 'EN', Name: 'English' } }, { language: { Id: 'en', Value: 'EN', Name: 'English' } }],
+    [
+      'Apply filter form',
+      { ...user, statusPaid: 1, settled: true, startDate: '2024-05-01', endDate: '2024-05-07', query: 'Budi Santoso' },
+      { ...SESSION, statusPaid: 1, settled: true, startDate: '2024-05-01', endDate: '2024-05-07' },
+    ],
+    [
+      'Registration User Basic Info Save',
+      { ...user, userName: 'Sari Wulandari', phoneNumber: '81355501234', storeName: 'Toko Kue Lestari', businessCategory: '7', socialMedia: '@sari.private' },
+      { ...SESSION, storeName: 'Toko Kue Lestari', businessCategory: '7' },
+    ],
   ])('%s keeps only what it is about', (eventName, properties, kept) => {
     AmplitudeService.logEvent(eventName, properties);
     const sent = lastEvent().properties;
@@ -232,6 +242,165 @@ describe('what each event takes off the phone', () => {
   it('an event without properties is recorded without them', () => {
     AmplitudeService.logEvent('Get all shipping details');
     expect(analyticsRecorder.events).toEqual([{ name: 'Get all shipping details' }]);
+  });
+});
+
+// Every event name the app logs, and every target of its navigation events.
+const EVENT_NAMES = [
+  'Apply Language',
+  'Apply filter form',
+  'Cancel Invoice',
+  'Catalog List',
+  'Catalog Live Demo Preview',
+  'Catalog link share',
+  'Change language',
+  'Click Banner',
+  'Click Cancel',
+  'Click Download Report',
+  'Click Pay',
+  'Click Send Report',
+  'Click Support',
+  'Click Support Item',
+  'Contact Us WhatsApp',
+  'Create New Store',
+  'Create new customer',
+  'Customer List',
+  'Edit Store',
+  'Edit new customer',
+  'FAQ Switch Language',
+  'FAQ item',
+  'Filter Date',
+  'Filter reset form',
+  'Finished Download',
+  'Get all shipping details',
+  'Input Store Info',
+  'Invoice Create',
+  'Invoice Send Copy Invoice',
+  'Invoice Share',
+  'Invoice Show Settlement Detail',
+  'Invoice Success',
+  'Invoice Update',
+  'KYC Bank',
+  'KYC KTP',
+  'KYC KTP Capture',
+  'KYC NPWP',
+  'KYC NPWP Capture',
+  'KYC Selfie',
+  'KYC Selfie Capture',
+  'KYC Show Terms & Condition',
+  'Logout User',
+  'Open Email',
+  'Open Filter',
+  'Open Notification',
+  'Open Web Page',
+  'Preview Catalog Web',
+  'Product created',
+  'Product edited',
+  'Product removed',
+  'Registration Submit',
+  'Registration User Basic Info Save',
+  'Request Catalog',
+  'Request OTP',
+  'Select Store Type',
+  'Store created',
+  'Store edited',
+  'Submit Bank Data',
+  'Update Logo',
+  'Update Payment Setting',
+  'Upload KTP',
+  'Upload KTP Photo',
+  'Upload Logo',
+  'Upload NPWP',
+  'Upload NPWP Photo',
+  'Upload Selfie',
+  'User Login',
+  'User Sign Up',
+  'View Catalog Detail',
+];
+const NAVIGATION_TARGETS = [
+  'About',
+  'About Us',
+  'Account Screen',
+  'Change Language',
+  'Create New Catalog',
+  'Edit Payment Setting',
+  'Edit Profile',
+  'FAQ',
+  'Help',
+  'Introduction',
+  'InvoiceDetail',
+  'InvoiceFormNew',
+  'InvoiceList',
+  'KYC',
+  'Logout',
+  'Preview Catalog',
+  'Privacy and Policy',
+  'Profile',
+  'Terms & Conditions',
+  'Terms and Conditions',
+  'Tutorial',
+  'Upgrade Limit',
+  'Verification',
+  'View Invoice Settings',
+  'View Personal Data',
+];
+
+// A person's details and secrets under every name they travel by.
+const PERSONAL = {
+  token: 't0k3n-secret',
+  email: 'sari.wulandari@example.com',
+  phone: '6281355501234',
+  whatsapp_number: '6281355501234',
+  address: 'Jl. Merdeka 1',
+  street: 'Jl. Mawar 2',
+  postal_code: '40132',
+  customer_name: 'Budi Santoso',
+  customer_email: 'budi.santoso@example.com',
+  customer_phone: '081298765432',
+  receiver_name: 'Budi Santoso',
+  account_holder_name: 'Budi Santoso',
+  description: 'Kue ulang tahun untuk Budi',
+  raw_description: 'Kue ulang tahun untuk Budi',
+  notes: 'Kue ulang tahun untuk Budi',
+  internal_reference: 'PO-7781',
+  referral_code: 'PO-7781',
+  ktp_number: '3171234567890001',
+  npwp_number: '3171234567890001',
+  account_number: '1234567890',
+  otp: '123456',
+  otp_code: '123456',
+  ktp_image: 'file:///photos/ktp.jpg',
+  person_image: { uri: 'file:///photos/selfie.jpg' },
+  image: [{ image: 'file:///photos/p.jpg' }],
+};
+
+// The same details inside every record an allow-list looks into.
+const CONTAINERS = [
+  'merchant',
+  'merchantPublicInfo',
+  'userData',
+  'formData',
+  'additionalData',
+  'settlement',
+  'payment_channel',
+  'paymentchannel',
+  'installment',
+  'delivery_options',
+  'language',
+  'countryCode',
+  'merchantInfo',
+];
+const laced = (depth: number): Record<string, unknown> =>
+  depth === 0 ? PERSONAL : { ...PERSONAL, ...Object.fromEntries(CONTAINERS.map((name) => [name, laced(depth - 1)])) };
+const lacedList = { ...laced(2), payment_channel: [laced(1)], paymentchannel: [{ ...laced(1), installment: [laced(0)] }] };
+
+describe('no event takes personal details off the phone', () => {
+  it.each([...EVENT_NAMES, ...NAVIGATION_TARGETS.map((target) => `Navigate to ${target}`)])('%s', (eventName) => {
+    AmplitudeService.logEvent(eventName, laced(3));
+    AmplitudeService.logEvent(eventName, lacedList);
+    for (const { properties } of analyticsRecorder.events) {
+      for (const value of PRIVATE) expect(JSON.stringify(properties)).not.toContain(value);
+    }
   });
 });
 

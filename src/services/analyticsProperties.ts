@@ -85,7 +85,7 @@ const DOCUMENT_STEP: Shape = { ...USER, from: true, isEdit: true };
 
 const EVENTS: Readonly<Record<string, Shape>> = {
   'Apply Language': { ...USER, language: true },
-  'Apply filter form': { ...USER, period: true, startDate: true, endDate: true },
+  'Apply filter form': { ...USER, period: true, startDate: true, endDate: true, statusPaid: true, settled: true },
   'Cancel Invoice': { ...INVOICE, ...USER, from: true },
   'Catalog List': MERCHANT_ID,
   'Catalog Live Demo Preview': WITH_USER,
@@ -143,7 +143,7 @@ const EVENTS: Readonly<Record<string, Shape>> = {
     countryCode: { dial_code: true, code: true },
     storeType: true,
   },
-  'Registration User Basic Info Save': { ...USER, business_category: true },
+  'Registration User Basic Info Save': { ...USER, business_category: true, businessCategory: true, storeName: true },
   'Request Catalog': { ...USER, liveDemo: true },
   'Request OTP': NONE,
   'Select Store Type': { merchant_id: true, type: true },
@@ -245,4 +245,11 @@ export function pick(record: Record<string, unknown>, shape: Shape): Record<stri
 /** What of an event's properties may leave the phone. */
 export function allowedProperties(eventName: string, properties: object): Record<string, unknown> {
   return isRecord(properties) ? pick(properties, shapeOf(eventName)) : {};
+}
+
+/** A record for analytics without its session `token`. */
+export function withoutToken(record: object | null | undefined): Record<string, unknown> {
+  if (!record) return {};
+  const { token: _token, ...rest } = record as Record<string, unknown>;
+  return rest;
 }

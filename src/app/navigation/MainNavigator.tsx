@@ -1,10 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import type { TranslationTable } from '../../i18n/en';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../../ui/theme/colors';
 import { mainStackRouteNames } from './routeNames';
+import type { AnyScreen } from './screenMap';
 import { mainScreenName, screenFor } from './screenRegistry';
 import { headerLayoutOptions, stackHeaderOptions } from './stackHeaderOptions';
 import {
@@ -65,7 +67,20 @@ function OtherTabStack() {
   );
 }
 
-const landingScreen = screenFor('LandingScreen');
+type HomeTab = {
+  name: keyof HomeTabParamList;
+  component: AnyScreen;
+  label: (texts: TranslationTable) => string;
+  icon: BottomTabNavigationOptions['tabBarIcon'];
+};
+
+const homeTabs: readonly HomeTab[] = [
+  { name: 'Landing', component: screenFor('LandingScreen'), label: (t) => t.bottomNavigationHome, icon: HomeTabIcon },
+  { name: 'Transaction', component: TransactionTabStack, label: (t) => t.bottomNavigationTransaction, icon: TransactionTabIcon },
+  { name: 'Invoice', component: InvoiceTabStack, label: (t) => t.bottomNavigationInvoice, icon: InvoiceTabButton },
+  { name: 'Settlement', component: SettlementTabStack, label: (t) => t.bottomNavigationSettlement, icon: SettlementTabIcon },
+  { name: 'Other', component: OtherTabStack, label: (t) => t.bottomNavigationOther, icon: OtherTabIcon },
+];
 
 export function HomeBottomNavigation() {
   const { value: texts } = useTranslation();
@@ -85,31 +100,14 @@ export function HomeBottomNavigation() {
         tabBarButtonTestID: `tab.${route.name}`,
       })}
     >
-      <homeBottomNavigation.Screen
-        name="Landing"
-        component={landingScreen}
-        options={{ title: texts.bottomNavigationHome, tabBarIcon: HomeTabIcon }}
-      />
-      <homeBottomNavigation.Screen
-        name="Transaction"
-        component={TransactionTabStack}
-        options={{ title: texts.bottomNavigationTransaction, tabBarIcon: TransactionTabIcon }}
-      />
-      <homeBottomNavigation.Screen
-        name="Invoice"
-        component={InvoiceTabStack}
-        options={{ title: texts.bottomNavigationInvoice, tabBarIcon: InvoiceTabButton }}
-      />
-      <homeBottomNavigation.Screen
-        name="Settlement"
-        component={SettlementTabStack}
-        options={{ title: texts.bottomNavigationSettlement, tabBarIcon: SettlementTabIcon }}
-      />
-      <homeBottomNavigation.Screen
-        name="Other"
-        component={OtherTabStack}
-        options={{ title: texts.bottomNavigationOther, tabBarIcon: OtherTabIcon }}
-      />
+      {homeTabs.map(({ name, component, label, icon }) => (
+        <homeBottomNavigation.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ title: label(texts), tabBarIcon: icon }}
+        />
+      ))}
     </homeBottomNavigation.Navigator>
   );
 }

@@ -28,34 +28,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 > &
   Pick<SwitchRouterOptions, 'routeIndex'>;
 
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  routeIndex,
-  UNSTABLE_router,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(props: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     SwitchRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwitchNavigationOptions,
     SwitchEventMap
-  >(SwitchRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    routeIndex,
-    UNSTABLE_router,
-  });
+  >(SwitchRouter, props);
 
   // Only the focused route is rendered; the others are unmounted.
   const focused = state.routes[state.index];

@@ -125,7 +125,6 @@ export const legacyModalRouteNames = [
 
 export type RootRouteName = (typeof rootRouteNames)[number];
 export type LoginRouteName = (typeof loginRouteNames)[number];
-export type TabRouteName = (typeof tabRouteNames)[number];
 export type MainStackRouteName = (typeof mainStackRouteNames)[number];
 export type LegacyHomeRouteName = (typeof legacyHomeRouteNames)[number];
 export type LegacyModalRouteName = (typeof legacyModalRouteNames)[number];

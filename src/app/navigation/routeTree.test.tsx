@@ -94,13 +94,14 @@ describe('route tree', () => {
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 
-  it('starts the signed-in flow afresh when it is left and entered again', () => {
+  // A merging re-entry would bring back the params of the visit left, were they kept.
+  it.each([false, true])('starts the signed-in flow afresh when it is left and entered again (merge: %s)', (merge) => {
     const ref = mount(<RootSwitchNavigator />);
     act(() => ref.navigate('InvoiceDetail', { invoiceId: 'INV-9' }));
     act(() => ref.navigate('Settlement'));
     act(() => ref.navigate('InvoiceDetail', { invoiceId: 'INV-10' }));
     act(() => ref.navigate('Startup'));
-    act(() => ref.navigate('mainFlow'));
+    act(() => ref.navigate('mainFlow', undefined, { merge }));
     expect(focusedPath(ref)).toEqual(['mainFlow', 'homeBottomNavigation', 'Landing']);
     expect(ref.canGoBack()).toBe(false);
     expect(screen.getByTestId('placeholder.LandingScreen')).toBeTruthy();

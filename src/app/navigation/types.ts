@@ -134,13 +134,16 @@ export type AppRouteParamList = Shallowest<
   >
 >;
 
+/** Navigation that reaches any route of the mounted tree by its name. */
+export type AppNavigation = NavigationHelpers<AppRouteParamList>;
+
 /** Every screen gets the current text table beside navigation and route. */
 export type ScreenProps = { screenProps: TranslationTable };
 
 /** A stack screen's props: its own stack's navigation, which also reaches any route by name. */
 type StackScreenProps<ParamList extends ParamListBase, Name extends keyof ParamList & string> = CompositeScreenProps<
   NativeStackScreenProps<ParamList, Name>,
-  { navigation: NavigationHelpers<AppRouteParamList> }
+  { navigation: AppNavigation }
 > &
   ScreenProps;
 
@@ -151,7 +154,6 @@ export type LoginStackScreenProps<Name extends keyof LoginStackParamList & strin
 export type TransactionStackScreenProps = StackScreenProps<TransactionStackParamList, 'TransactionList'>;
 export type InvoiceStackScreenProps = StackScreenProps<InvoiceStackParamList, 'Invoice'>;
 export type SettlementStackScreenProps = StackScreenProps<SettlementStackParamList, 'Settlement'>;
-export type OtherStackScreenProps = StackScreenProps<OtherStackParamList, 'Other'>;
 
 declare global {
   namespace ReactNavigation {

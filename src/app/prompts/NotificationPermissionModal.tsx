@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { AppState, Modal, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslation } from '../../i18n/LanguageProvider';
@@ -8,6 +8,7 @@ import { push } from '../../services/platform/push';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { useAppSelector } from '../../store/hooks';
 import { Button } from '../../ui/Button';
+import { DialogFrame } from '../../ui/components/DialogFrame';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 
@@ -58,48 +59,42 @@ export function NotificationPermissionModal({ visible, closePressed }: Notificat
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={closePressed}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="notificationPermission.dialog">
-          <BellIllustration />
-          <Typography.h1Regular style={styles.sentence}>
-            {value.allow}
-            <Typography.h1> Velunaro </Typography.h1>
-            {value.sendYouNotification}
-          </Typography.h1Regular>
-          <View style={styles.buttons}>
-            <Button
-              mode="outlined"
-              backgroundColor={colors.white00}
-              borderColor={colors.primary60}
-              textColor={colors.primary60}
-              onPress={closePressed}
-              style={styles.button}
-              testID="notificationPermission.close"
-            >
-              {value.smallClose}
-            </Button>
-            <View style={styles.gap} />
-            <Button
-              mode="contained"
-              backgroundColor={colors.primary60}
-              textColor={colors.white00}
-              onPress={allow}
-              style={styles.button}
-              testID="notificationPermission.allow"
-            >
-              {value.allow}
-            </Button>
-          </View>
-        </View>
+    <DialogFrame visible={visible} onRequestClose={closePressed} testID="notificationPermission.dialog">
+      <BellIllustration />
+      <Typography.h1Regular style={styles.sentence}>
+        {value.allow}
+        <Typography.h1> Velunaro </Typography.h1>
+        {value.sendYouNotification}
+      </Typography.h1Regular>
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          backgroundColor={colors.white00}
+          borderColor={colors.primary60}
+          textColor={colors.primary60}
+          onPress={closePressed}
+          style={styles.button}
+          testID="notificationPermission.close"
+        >
+          {value.smallClose}
+        </Button>
+        <View style={styles.gap} />
+        <Button
+          mode="contained"
+          backgroundColor={colors.primary60}
+          textColor={colors.white00}
+          onPress={allow}
+          style={styles.button}
+          testID="notificationPermission.allow"
+        >
+          {value.allow}
+        </Button>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(51, 51, 51, 0.64)', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.white00, borderRadius: 12, padding: 24, alignItems: 'center' },
   sentence: { textAlign: 'center', marginTop: 16 },
   buttons: { flexDirection: 'row', marginTop: 24, alignSelf: 'stretch' },
   button: { flex: 1 },

@@ -23,6 +23,7 @@ import {
   followLinks,
   followRunningLink,
   handleNotification,
+  type NotificationSource,
   openLink,
   SIGN_IN_DELAY_MS,
   takeStartLink,
@@ -94,10 +95,10 @@ export function StartupScreen() {
   );
 
   useEffect(() => {
-    const handle = (record: PushNotificationRecord | null, fromPush: boolean) =>
+    const handle = (record: PushNotificationRecord | null, source: NotificationSource) =>
       handleNotification(record, {
         canProceed,
-        fromPush,
+        source,
         getAppToken: () => StorageService.getAppToken(),
         logEvent: (name, properties) => AmplitudeService.logEvent(name, properties),
         onTryLogin,
@@ -114,11 +115,11 @@ export function StartupScreen() {
     push.initialize(Config.onesignalAppId);
     push.promptForPermission();
     push.setForegroundHandler((record, display) => {
-      void handle(record, true);
+      void handle(record, 'received');
       display();
     });
-    push.setOpenedHandler((record) => void handle(record, true));
-    const timer = setTimeout(() => void handle(null, false), SIGN_IN_DELAY_MS);
+    push.setOpenedHandler((record) => void handle(record, 'opened'));
+    const timer = setTimeout(() => void handle(null, 'startup'), SIGN_IN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [canProceed, onTryLogin, onSetMerchantInfo]);
 

@@ -62,6 +62,7 @@ async function start({ token, startLink = null }: { token: string | null; startL
 }
 
 const arrive = (url: string) => act(async () => standIns().linking.open(url));
+const openNotification = (launchURL: string) => act(async () => standIns().push.open({ notification: { launchURL } }));
 
 /** What the one-time-code screen does once the code is accepted. */
 const signInWithCode = (store: Awaited<ReturnType<typeof start>>['store']) =>
@@ -149,10 +150,32 @@ describe('links and the session', () => {
     expect(app.current()?.name).toBe('NotificationList');
   });
 
+  it("a notification opened signed out opens its launch URL after the code sign-in", async () => {
+    const app = await start({ token: null });
+    await openNotification('velunaroid://invoice/INV-8');
+    expect(app.rootRoute()).toBe('Onboarding');
+    await signInWithCode(app.store);
+    expect(app.current()).toMatchObject({ name: 'InvoiceDetail', params: { invoiceId: 'INV-8' } });
+  });
+
+  it('a notification opened while the start-up still checks for an update opens after the sign-in', async () => {
+    let answer: () => void = () => {};
+    jest
+      .spyOn(remoteConfig, 'fetchAndActivate')
+      .mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const app = await start({ token: 'tok' });
+    await openNotification(payloadLink({ page: 'notificationlist' }));
+    expect(app.rootRoute()).toBe('Startup');
+
+    await act(async () => answer());
+    await settle(2500);
+    expect(app.current()?.name).toBe('NotificationList');
+  });
+
   it("an opened notification's route link opens its route after the sign-in", async () => {
     const app = await start({ token: 'tok' });
     expect(app.current()?.name).toBe('Landing');
-    await act(async () => standIns().push.open({ notification: { launchURL: 'velunaroid://invoice/INV-7' } }));
+    await openNotification('velunaroid://invoice/INV-7');
     expect(app.current()).toMatchObject({ name: 'InvoiceDetail', params: { invoiceId: 'INV-7' } });
   });
 });

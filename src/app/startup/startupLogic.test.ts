@@ -65,7 +65,7 @@ describe('checkForcedUpdate', () => {
 function context(overrides: Partial<NotificationContext> = {}): NotificationContext {
   return {
     canProceed: true,
-    fromPush: false,
+    source: 'startup',
     getAppToken: async () => 'tok',
     logEvent: jest.fn(),
     onTryLogin: jest.fn(async () => undefined),
@@ -82,6 +82,10 @@ const notRegistered = { error: 'merchant not registered' };
 const networkFailure = new TypeError('Network request failed');
 const serverError = { detail: 'Internal server error' };
 
+type Outcome = { settles: unknown } | { rejects: unknown };
+const signIn = (outcome: Outcome) =>
+  'settles' in outcome ? jest.fn(async () => outcome.settles) : jest.fn(async () => Promise.reject(outcome.rejects));
+
 describe('handleNotification', () => {
   it('signs in with the stored token, then lets links be followed', async () => {
     const ctx = context();
@@ -92,14 +96,14 @@ describe('handleNotification', () => {
   });
 
   it('opens the launch URL after the sign-in instead', async () => {
-    const ctx = context({ fromPush: true });
+    const ctx = context({ source: 'opened' });
     await handleNotification({ notification: { launchURL: 'https://pay.test/x' } }, ctx);
     expect(ctx.openLink).toHaveBeenCalledWith('https://pay.test/x');
     expect(ctx.setReadyForLinks).not.toHaveBeenCalled();
   });
 
   it('goes to Onboarding without a token', async () => {
-    const ctx = context({ getAppToken: async () => null, fromPush: true });
+    const ctx = context({ getAppToken: async () => null, source: 'received' });
     await handleNotification({}, ctx);
     expect(ctx.onTryLogin).not.toHaveBeenCalled();
     expect(ctx.setReadyForLinks).toHaveBeenCalledWith(false);
@@ -117,17 +121,13 @@ describe('handleNotification', () => {
     expect(ctx.openLink).not.toHaveBeenCalled();
   });
 
-  type Outcome = { settles: unknown } | { rejects: unknown };
-  const signIn = (outcome: Outcome) =>
-    'settles' in outcome ? jest.fn(async () => outcome.settles) : jest.fn(async () => Promise.reject(outcome.rejects));
-
   it.each<[string, Outcome, boolean]>([
     ['a refused token', { rejects: refused }, true],
     ['a user without a merchant', { settles: notRegistered }, true],
     ['a network failure', { rejects: networkFailure }, false],
     ['a server error', { rejects: serverError }, false],
   ])('a notification whose refresh meets %s: Onboarding %p', async (_case, outcome, toOnboarding) => {
-    const ctx = context({ fromPush: true, onTryLogin: signIn(outcome) });
+    const ctx = context({ source: 'received', onTryLogin: signIn(outcome) });
     await handleNotification({}, ctx);
     expect((ctx.navigate as jest.Mock).mock.calls).toEqual(toOnboarding ? [['Onboarding']] : []);
   });
@@ -164,6 +164,68 @@ describe('handleNotification', () => {
     expect(ctx.logEvent).not.toHaveBeenCalled();
     expect(signedOut.logEvent).not.toHaveBeenCalled();
     expect(signedOut.onSetMerchantInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the launch URL of an opened notification', () => {
+  const url = 'velunaroid://invoice/A1';
+  const record = { notification: { launchURL: url } };
+  let onScreen: string;
+  let signedIn: boolean;
+  let stateChanged: () => void;
+
+  beforeEach(() => {
+    onScreen = 'Startup';
+    signedIn = false;
+    const container = {
+      isReady: () => true,
+      getRootState: () => ({ index: 0, routes: [{ name: onScreen }] }),
+      addListener: (_event: string, listener: () => void) => {
+        stateChanged = listener;
+        return () => {};
+      },
+    };
+    NavigationService.setNavigator(container as unknown as Parameters<typeof NavigationService.setNavigator>[0]);
+    bindSignedIn(() => signedIn);
+  });
+  afterEach(() => {
+    NavigationService.setNavigator(null);
+    bindSignedIn(() => false);
+  });
+
+  const enterSession = () => {
+    onScreen = 'mainFlow';
+    signedIn = true;
+    stateChanged();
+  };
+
+  it.each<[string, Partial<NotificationContext>]>([
+    ['while the start-up is still deciding', { canProceed: undefined }],
+    ['behind a forced update', { canProceed: false }],
+    ['without a stored token', { getAppToken: async () => null }],
+    ['after the token was refused', { onTryLogin: signIn({ rejects: refused }) }],
+  ])('opened %s waits for a session, then opens once', async (_case, overrides) => {
+    const ctx = context({ source: 'opened', ...overrides });
+    await handleNotification(record, ctx);
+    expect(ctx.openLink).not.toHaveBeenCalled();
+    enterSession();
+    stateChanged();
+    expect((ctx.openLink as jest.Mock).mock.calls).toEqual([[url]]);
+  });
+
+  it('opens at once in a session whose refresh failed on the way', async () => {
+    enterSession();
+    const ctx = context({ source: 'opened', onTryLogin: signIn({ rejects: networkFailure }) });
+    await handleNotification(record, ctx);
+    expect(ctx.openLink).toHaveBeenCalledWith(url);
+    expect(ctx.navigate).not.toHaveBeenCalled();
+  });
+
+  it('is not kept from a notification only received in the foreground', async () => {
+    const ctx = context({ source: 'received', getAppToken: async () => null });
+    await handleNotification(record, ctx);
+    enterSession();
+    expect(ctx.openLink).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { DEEPLINK_PREFIX, deeplinkRouting } from '../../services/deeplink';
-import { inSession, keepForSession } from '../../services/deeplink/sessionLinks';
+import { followInSession, inSession, keepForSession } from '../../services/deeplink/sessionLinks';
 import type { LinkingAdapter } from '../../services/platform/linking.types';
 import type { PushNotificationRecord } from '../../services/platform/push.types';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
@@ -163,10 +163,12 @@ export function isRefusedSignIn(outcome: SignInOutcome): boolean {
   );
 }
 
+/** The start-up's own sign-in, a notification received in the foreground, or one the user opened. */
+export type NotificationSource = 'startup' | 'received' | 'opened';
+
 export type NotificationContext = {
   canProceed: CanProceed;
-  /** A notification received or opened, as opposed to the start-up's own sign-in. */
-  fromPush: boolean;
+  source: NotificationSource;
   getAppToken(): Promise<string | null | undefined>;
   logEvent(name: string, properties?: object): void;
   onTryLogin(token: string): Promise<unknown>;
@@ -202,11 +204,21 @@ export async function handleNotification(
     }
   }
 
-  if (context.canProceed !== true) return;
+  // The launch URL of a notification the user opened that cannot be followed now (start-up
+  // still deciding, no session) waits for a session instead of being dropped.
+  const followLater = () => {
+    if (launchURL && context.source === 'opened') followInSession(() => context.openLink(launchURL));
+  };
+
+  if (context.canProceed !== true) {
+    followLater();
+    return;
+  }
 
   if (!token) {
     context.setReadyForLinks(false);
     context.navigate('Onboarding');
+    followLater();
     return;
   }
 
@@ -225,7 +237,11 @@ export async function handleNotification(
   }
   // A refresh that only failed on the way (no network, a server error) leaves a signed-in
   // merchant where they are; the start-up itself cannot go on without a session.
-  if (context.fromPush && !isRefusedSignIn(outcome)) return;
+  if (context.source !== 'startup' && !isRefusedSignIn(outcome)) {
+    followLater();
+    return;
+  }
   context.setReadyForLinks(false);
   context.navigate('Onboarding');
+  followLater();
 }

@@ -16,7 +16,7 @@ import { webView } from '../../services/platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { WhatsApp } from '../../ui/chat/chatApps';
 import { whatsappSendLink } from '../../ui/chat/links';
-import { withoutToken } from '../../ui/chat/waChat';
+import { withoutToken } from '../../services/analyticsProperties';
 import { colors } from '../../ui/theme/colors';
 import { fonts } from '../../ui/theme/fonts';
 import { textOf } from '../../ui/text/texts';

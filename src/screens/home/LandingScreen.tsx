@@ -10,12 +10,12 @@ import { ErrorService } from '../../services/ErrorService';
 import { useMerchant } from '../../services/merchant';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addInitialPaymentChannel } from '../../store/user/actionCreators';
+import { initialPaymentChannel } from '../../store/user/initialPaymentChannel';
 import { formatCurrency } from '../../ui/format/formatCurrency';
 import { colors } from '../../ui/theme/colors';
 import { BellIcon } from './homeIcons';
 import { AnnouncementService } from './information/AnnouncementService';
 import { MerchantInformation } from './information/MerchantInformation';
-import { initialPaymentChannel } from './landing/initialPaymentChannel';
 import type { LandingScreenProps, Navigate } from './landing/types';
 import { useDashboardData } from './landing/useDashboardData';
 import { useHomePrompts } from './landing/useHomePrompts';
@@ -56,7 +56,7 @@ function HeaderGradient() {
 /** The signed-in merchant's home: revenue, store shortcuts, information, banners and the session's prompts. */
 export default function LandingScreen({ navigation, screenProps }: LandingScreenProps) {
   const texts = screenProps;
-  const navigate = navigation.navigate as unknown as Navigate;
+  const navigate: Navigate = navigation.navigate;
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.user.userData?.token);
   const sessionMerchant = useAppSelector((state) => state.user.userData?.merchant);

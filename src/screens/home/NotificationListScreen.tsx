@@ -8,7 +8,7 @@ import { NotificationInbox } from './notifications/NotificationInbox';
 
 /** The notification inbox under the fixed "Notification" header. */
 export default function NotificationListScreen({ navigation, screenProps }: MainStackScreenProps<'NotificationList'>) {
-  const inboxNavigation = { navigate: navigation.navigate as unknown as Navigate };
+  const inboxNavigation: { navigate: Navigate } = { navigate: navigation.navigate };
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen} testID="inbox.screen">
       <NotificationInbox navigation={inboxNavigation} translation={screenProps} />

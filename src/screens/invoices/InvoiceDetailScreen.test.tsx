@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { Config } from '../../config/Config';
 import { ErrorService } from '../../services/ErrorService';
@@ -123,14 +124,17 @@ test('Edit of an invoice the customer is paying is refused and stays', async () 
   expect(screen.getByTestId('invoiceDetail.screen')).toBeTruthy();
 });
 
-test('a failed load shows only the help footer', async () => {
+test('a failed load shows the default error text in any language, and only the help footer', async () => {
+  jest.mocked(ErrorService.handle).mockRestore();
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
   renderInStack(InvoiceDetailScreen, {
     routeName: 'InvoiceDetail',
     params: { invoiceId: 'INV-1' },
     preloadedState: session,
+    language: 'en',
   });
   await server.answer((c) => c.url === URL, failure('Not found.', 404));
-  expect(ErrorService.handle).toHaveBeenCalledWith(expect.objectContaining({ status: 404 }));
+  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Maaf telah terjadi error' }));
   expect(screen.queryByTestId('invoiceDetail.row.total')).toBeNull();
   expect(screen.getByTestId('invoiceDetail.help')).toBeTruthy();
 });

@@ -16,7 +16,7 @@ import { formatAmount } from '../../ui/format/formatCurrency';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
 import { Typography } from '../../ui/Typography';
-import { withoutToken } from '../../services/analyticsProps';
+import { withoutToken } from '../../services/analyticsProperties';
 import { confirmAndCancelInvoice } from '../../services/invoices/cancelInvoice';
 import { PaymentSection, type InvoicePaymentMode } from './detail/PaymentSection';
 import { collapsedChannels, expandedChannelReducer, spotPaymentPage } from './detail/shareMessage';

@@ -3,7 +3,7 @@ import React, { useLayoutEffect, useMemo } from 'react';
 import { BackArrow } from '../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { formatAmount } from '../../ui/format/formatCurrency';
-import { EDIT_FORM, InvoiceForm, type InvoiceFormProps } from './InvoiceForm';
+import { EDIT_FORM, InvoiceForm } from './InvoiceForm';
 import type { InvoiceFormValues } from './invoiceRequest';
 
 type Props = MainStackScreenProps<'InvoiceEdit'>;
@@ -39,7 +39,7 @@ export function InvoiceEditScreen({ navigation, route, screenProps }: Props) {
   }));
 
   const customizedProps = useMemo(
-    () => ({ navigation: navigation as unknown as InvoiceFormProps['customizedProps']['navigation'], screenProps }),
+    () => ({ navigation, screenProps }),
     [navigation, screenProps],
   );
   return (

@@ -1,10 +1,10 @@
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Field, formValueSelector, reduxForm, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
-import type { MainStackParamList } from '../../app/navigation/types';
+import type { AppNavigation } from '../../app/navigation/types';
 import { CloseIcon, ErrorIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
@@ -27,7 +27,7 @@ import { isEmail } from '../../ui/phone/phoneRules';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { ActivePaymentChannels } from '../../ui/components/ActivePaymentChannels';
-import { withoutToken } from '../../services/analyticsProps';
+import { withoutToken } from '../../services/analyticsProperties';
 import {
   channelFlags,
   flagsFromInvoiceChannels,
@@ -45,7 +45,7 @@ export const AMOUNT_ABOVE_LIMIT = 'Invoice amount must be less than 300000';
 
 type HostNavigation = {
   setParams: (params: { resetForm?: () => void }) => void;
-  navigate: NavigationProp<MainStackParamList>['navigate'];
+  navigate: AppNavigation['navigate'];
 };
 
 export type InvoiceFormProps = {

@@ -1,22 +1,14 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { BackArrow } from '../../app/navigation/BackArrow';
-import type { InvoiceStackParamList, MainStackParamList, ScreenProps } from '../../app/navigation/types';
+import type { InvoiceStackScreenProps } from '../../app/navigation/types';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import { useAppStore } from '../../store/hooks';
-import { withoutToken } from '../../services/analyticsProps';
-import { CREATE_FORM, InvoiceForm, type InvoiceFormProps } from './InvoiceForm';
-
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<InvoiceStackParamList, 'Invoice'>,
-  NativeStackScreenProps<MainStackParamList>
-> &
-  ScreenProps;
+import { withoutToken } from '../../services/analyticsProperties';
+import { CREATE_FORM, InvoiceForm } from './InvoiceForm';
 
 /** The create tab: a new invoice from an empty form. */
-export function InvoiceScreen({ navigation, route, screenProps }: Props) {
+export function InvoiceScreen({ navigation, route, screenProps }: InvoiceStackScreenProps) {
   const store = useAppStore();
 
   useEffect(() => {
@@ -45,7 +37,7 @@ export function InvoiceScreen({ navigation, route, screenProps }: Props) {
   }, [navigation, screenProps, resetForm]);
 
   const customizedProps = useMemo(
-    () => ({ navigation: navigation as unknown as InvoiceFormProps['customizedProps']['navigation'], screenProps }),
+    () => ({ navigation, screenProps }),
     [navigation, screenProps],
   );
   return <InvoiceForm form={CREATE_FORM} customizedProps={customizedProps} />;

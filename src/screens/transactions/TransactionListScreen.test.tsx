@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Config } from '../../config/Config';
 import { ErrorService } from '../../services/ErrorService';
 import { confirmDialog } from '../../services/platform/confirmDialog';
+import { datePicker } from '../../services/platform/datePicker';
 import { initialUserState } from '../../store/user/userReducer';
 import { fakeServer, failure, type Call } from '../../services/http/__testing__/fakeServer';
 import { renderInStack } from '../../app/navigation/testing/renderInStack';
@@ -96,6 +97,33 @@ test('the next page is asked once at a time with the cursor, and appended', asyn
 
   fireEvent(screen.getByTestId('transactions.list'), 'endReached');
   expect(lists()).toHaveLength(2);
+});
+
+const day = (d: number) => new Date(2020, 0, d).getTime();
+
+async function applyRange(from: number, until: number) {
+  fireEvent.press(screen.getByTestId('transactions.filterFab'));
+  for (const [field, timestamp] of [['fromDate', from], ['untilDate', until]] as const) {
+    jest.spyOn(datePicker, 'pick').mockResolvedValueOnce({ type: 'set', timestamp });
+    await act(async () => fireEvent.press(screen.getByTestId(`transactions.filterSheet.${field}`)));
+  }
+  fireEvent.press(screen.getByTestId('transactions.filterSheet.apply'));
+}
+
+const pressPaid = async () => fireEvent.press(screen.getByTestId('transactions.tab.paid'));
+
+test.each([
+  ['the tab, then the range', [pressPaid, () => applyRange(day(1), day(15))]],
+  ['the range, then the tab', [() => applyRange(day(1), day(15)), pressPaid]],
+])('a next page after choosing %s keeps the status and the range', async (_order, steps) => {
+  await firstPage();
+  for (const step of steps) await step();
+  const filtered = '&status=closed&is_settled=false&start_date=2020-01-01&end_date=2020-01-15';
+  await waitFor(() => expect(lists().some(isList(filtered))).toBe(true));
+  await server.answer(isList(filtered), { results: [invoice('P', { status: 'closed', status_friendly: 'Terbayar' })], next: nextLink('p2') });
+
+  fireEvent(screen.getByTestId('transactions.list'), 'endReached');
+  await waitFor(() => expect(lists().some(isList(`${filtered}&cursor=p2`))).toBe(true));
 });
 
 test('pull-to-refresh reloads the first page instead of appending the next', async () => {

@@ -1,5 +1,4 @@
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { skipToken, type InfiniteData } from '@reduxjs/toolkit/query/react';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
 import { FAB } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
-import type { MainStackParamList, ScreenProps, TransactionStackParamList } from '../../app/navigation/types';
+import type { TransactionStackScreenProps } from '../../app/navigation/types';
 import { EmptyBox } from '../../assets/illustrations/EmptyBox';
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
@@ -29,7 +28,6 @@ import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { DateFilterSheet } from './DateFilterSheet';
 import {
-  invoiceQuery,
   narrowToCode,
   rangeText,
   rowsInRange,
@@ -40,7 +38,7 @@ import {
 import { TransactionCard } from '../../ui/components/TransactionCard';
 import { useInvoicePagesInfiniteQuery } from './transactionsApi';
 
-type Props = NativeStackScreenProps<TransactionStackParamList, 'TransactionList'> & ScreenProps;
+type Props = TransactionStackScreenProps;
 
 export const transactionTabs: { code: InvoiceStatusFilter; slug: string; label: (t: TranslationTable) => string }[] = [
   { code: 'all', slug: 'all', label: (t) => t.transactionAll },
@@ -301,7 +299,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
 
   const openDetail = useCallback(
     // The detail lies on the main stack; navigating by its name reaches it from the tab.
-    (invoiceId: string) => (navigation as unknown as NavigationProp<MainStackParamList>).navigate('InvoiceDetail', { invoiceId }),
+    (invoiceId: string) => navigation.navigate('InvoiceDetail', { invoiceId }),
     [navigation],
   );
 

@@ -109,26 +109,26 @@ export function targetOfPayload(payload: unknown): DeepLinkTarget | null {
   return { route: row.route, params };
 }
 
-type Navigate = (name: string, params?: object) => unknown;
-
 function openInBrowser(url: string) {
   linking.openURL(url).catch((failure: unknown) => console.warn('Deep link: the browser did not open', failure));
 }
-export type DeepLinkProps = { navigation: { navigate: (...args: never[]) => unknown } };
+
+// The page of a link is known only when it arrives, so any navigation that takes a route name will do.
+export type DeepLinkProps = { navigation: { navigate(name: string, params?: object): unknown } };
 
 /**
  * Opens the page a payload link names. A payload that does not parse, or a navigation
  * that fails, ends on `mainFlow`; an unknown page does nothing. Never throws.
  */
 export async function deeplinkRouting(props: DeepLinkProps, url = ''): Promise<void> {
-  const navigate = props.navigation.navigate as unknown as Navigate;
+  const { navigation } = props;
   try {
     const target = targetOfPayload(parseDeepLinkPayload(typeof url === 'string' ? url : ''));
     if (target && 'browser' in target) openInBrowser(target.browser);
-    else if (target) navigate(target.route, target.params);
+    else if (target) navigation.navigate(target.route, target.params);
   } catch {
     try {
-      navigate('mainFlow');
+      navigation.navigate('mainFlow');
     } catch (failure) {
       console.warn('Deep link: no way to open mainFlow', failure);
     }

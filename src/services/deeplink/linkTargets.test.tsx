@@ -11,6 +11,7 @@ import { join } from 'path';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linkingConfig, routeLinkAction, uriPrefix } from '../../app/navigation/linkingConfig';
 import { RootSwitchNavigator } from '../../app/navigation/RootNavigator';
 import { Config } from '../../config/Config';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
@@ -59,14 +60,16 @@ function shownPath(state: NavigationState | PartialState<NavigationState> | unde
   return names;
 }
 
-/** Whether navigating by the target's name from the home tab puts that route on screen. */
-function resolves(ref: Ref, [name, params]: Target) {
+/** Whether doing `go` from the home tab puts the route `name` on screen. */
+function reaches(ref: Ref, name: string, go: () => void) {
   act(() => ref.navigate('Landing'));
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  act(() => ref.navigate(name, params));
+  act(go);
   error.mockRestore();
   return { name, reached: shownPath(ref.getRootState()).includes(name) };
 }
+
+const resolves = (ref: Ref, [name, params]: Target) => reaches(ref, name, () => ref.navigate(name, params));
 
 const deepLinkTargets: Target[] = DEEP_LINK_PAGES.map(({ page }) => {
   const params = { invoiceId: 'INV-1', url: `${Config.base_url}en/help-center`, title: 'Help' };
@@ -83,6 +86,23 @@ function pushTargets(): Target[] {
   navigate.mockRestore();
   return calls;
 }
+
+type PathConfig = string | { path?: string; screens?: Record<string, PathConfig> };
+
+/** Each route the link configuration gives a path, with that path. */
+function routePaths(screens: Record<string, PathConfig>, above = ''): [path: string, route: string][] {
+  return Object.entries(screens).flatMap(([route, config]): [string, string][] => {
+    const own = typeof config === 'string' ? config : (config.path ?? '');
+    const path = [above, own].filter(Boolean).join('/');
+    if (typeof config !== 'string' && config.screens) return routePaths(config.screens, path);
+    return [[path, route]];
+  });
+}
+
+// The payload path opens the start-up, whose pages are the deep-link pages.
+const routeLinks = routePaths(linkingConfig.screens as Record<string, PathConfig>)
+  .filter(([, route]) => route !== 'Startup')
+  .map(([path, route]): [string, string] => [`${uriPrefix}${path.replace(/:\w+/g, 'X1')}`, route]);
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((entry) => {
@@ -111,15 +131,24 @@ describe('every link, push and service target is a route of the mounted app', ()
     expect(serviceNavigations).toEqual(expect.arrayContaining(['mainFlow', 'Onboarding', 'InvoiceDetail']));
   });
 
-  it.each([
-    ['the deep-link page', deepLinkTargets],
-    ['the push handling', [] as Target[]],
-    ['a navigation through the service', serviceNavigations.map((name): Target => [name])],
-  ])('each target of %s resolves', (source, targets) => {
+  it.each<[string, () => Target[]]>([
+    ['the deep-link page', () => deepLinkTargets],
+    ['the push handling', pushTargets],
+    ['a navigation through the service', () => serviceNavigations.map((name): Target => [name])],
+  ])('each target of %s resolves', (_source, targets) => {
     const ref = mountSignedIn();
-    const all = source === 'the push handling' ? pushTargets() : targets;
+    const all = targets();
     expect(all.length).toBeGreaterThan(0);
     const unresolved = all.map((target) => resolves(ref, target)).filter(({ reached }) => !reached);
+    expect(unresolved).toEqual([]);
+  });
+
+  it('each route link opens its route', () => {
+    const ref = mountSignedIn();
+    expect(routeLinks.map(([, route]) => route)).toEqual(expect.arrayContaining(['InvoiceDetail', 'Settlement']));
+    const unresolved = routeLinks
+      .map(([url, route]) => reaches(ref, route, () => ref.dispatch(routeLinkAction(url) ?? { type: 'NONE' })))
+      .filter(({ reached }) => !reached);
     expect(unresolved).toEqual([]);
   });
 

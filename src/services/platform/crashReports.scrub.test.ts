@@ -32,6 +32,11 @@ describe('breadcrumbs', () => {
       },
       { category: 'console', message: 'GET https://api.example/otp/ failed for [email]', data: {} },
     ],
+    [
+      'a console line keeps a path but not its query',
+      { category: 'console', message: 'PATCH /pos/api/invoice/INV-1/?customer_phone=0812 failed' },
+      { category: 'console', message: 'PATCH /pos/api/invoice/INV-1/ failed' },
+    ],
     ['a breadcrumb without data stays as it is', { category: 'ui.click', message: 'Button' }, { category: 'ui.click', message: 'Button' }],
   ])('%s', (_case, breadcrumb, expected) => {
     expect(scrubBreadcrumb(breadcrumb)).toEqual(expected);
@@ -80,6 +85,11 @@ describe('extra data', () => {
   it.each([
     ['a failed request', { error: new TypeError('Network request failed'), msg: 'x', targetUrl: 'https://a.example/b?c=d' }, { error: 'Network request failed', msg: 'x', targetUrl: 'https://a.example/b' }],
     ['a session record', { token: 't', email: 'e@x.co', name: 'Sari', merchant: { public_id: 'M-1', phone: '0812', address: 'Jl' } }, { merchant: { public_id: 'M-1' } }],
+    [
+      'the members of a sent invoice or code',
+      { raw_description: 'Kue untuk Budi', description: 'Kue', code: '123456', photo_uri: 'file:///ktp.jpg', amount: 15000 },
+      { amount: 15000 },
+    ],
     ['a server error body', { detail: 'Merchant Status is Ditolak', amount: ['Ensure this value is at least 15000.'] }, { detail: 'Merchant Status is Ditolak', amount: ['Ensure this value is at least 15000.'] }],
     ['a text', 'failed for sari@example.com', 'failed for [email]'],
   ])('%s', (_case, data, expected) => {

@@ -23,9 +23,11 @@ export type ReportEvent = {
 const BREADCRUMB_DATA = new Set(['method', 'status_code', 'url', 'from', 'to', 'request_body_size', 'response_body_size']);
 
 // Members of extra data that are secrets or a person's details, whatever record holds them.
-const PRIVATE_MEMBER = /token|authorization|cookie|password|otp|email|phone|name$|address|street|postal|ktp|npwp|account|beneficiary|image|body$/i;
+const PRIVATE_MEMBER =
+  /token|authorization|cookie|password|otp|^code$|email|phone|name$|address|street|postal|ktp|npwp|account|beneficiary|image|photo|description|body$/i;
 
-const ADDRESS_QUERY = /([a-z][a-z0-9+.-]*:\/\/[^\s?#"']*)[?#][^\s"']*/gi;
+// An absolute address or a path, up to its query string or fragment.
+const ADDRESS_QUERY = /((?:[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"']*)[?#][^\s"']*/gi;
 const EMAIL = /[\w.+-]+@[\w-]+(\.[\w-]+)+/g;
 const MAX_DEPTH = 6;
 

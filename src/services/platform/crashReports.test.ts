@@ -27,7 +27,7 @@ describe('the phone crash reporter', () => {
   });
 
   it('names the user by id only', () => {
-    crashReports.setUser({ id: 'M-1' });
+    crashReports.setUser({ id: 'M-1', email: 'sari@example.com' } as never);
     crashReports.setUser(null);
     expect((Sentry.setUser as jest.Mock).mock.calls).toEqual([[{ id: 'M-1' }], [null]]);
   });

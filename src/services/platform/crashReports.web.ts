@@ -1,13 +1,13 @@
 import type { CrashReportSettings, CrashReportsAdapter, CrashReportUser } from './crashReports.types';
-import { scrubReportData } from './crashReports.scrub';
+import { scrubReportData, scrubText } from './crashReports.scrub';
 import { publishStandIn } from './standInControls';
 
 type CapturedReport =
   | { kind: 'exception'; message: string; extra?: Record<string, unknown> }
   | { kind: 'message'; message: string };
 
-// Records what would have been sent; like the real service it drops everything
-// until it has been started.
+// Records what would have been sent, scrubbed as the phone's reporter scrubs it; like
+// the real service it drops everything until it has been started.
 const controls = publishStandIn('crashReports', {
   settings: null as CrashReportSettings | null,
   user: null as CrashReportUser | null,
@@ -22,13 +22,13 @@ export const crashReports = {
     if (!controls.settings) return;
     controls.reports.push({
       kind: 'exception',
-      message: error.message,
+      message: scrubText(error.message),
       extra: extra && (scrubReportData(extra) as Record<string, unknown>),
     });
   },
   captureMessage(message) {
     if (!controls.settings) return;
-    controls.reports.push({ kind: 'message', message });
+    controls.reports.push({ kind: 'message', message: scrubText(message) });
   },
   setUser(user) {
     if (!controls.settings) return;

@@ -1,4 +1,5 @@
 import type { ViewCaptureAdapter } from './viewCapture.types';
+import { encodeComponent } from '../http/HttpService';
 
 type Box = { left: number; top: number; width: number; height: number };
 
@@ -49,7 +50,7 @@ async function paint(root: HTMLElement, context: CanvasRenderingContext2D): Prom
     } else if (part instanceof SVGSVGElement && !part.parentElement?.closest('svg')) {
       const box = relativeBox(part, origin);
       const markup = new XMLSerializer().serializeToString(part);
-      const picture = await loadPicture(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`);
+      const picture = await loadPicture(`data:image/svg+xml;charset=utf-8,${encodeComponent(markup)}`);
       context.drawImage(picture, box.left, box.top, box.width, box.height);
     }
   }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { change, initialize } from 'redux-form';
 
+import { AmplitudeService, analyticsRecorder } from '../../services/AmplitudeService';
+import { api } from '../../services/api/apiSlice';
 import type { AppData, InvoiceRecord, Merchant } from '../../services/api/types';
 import { ErrorService } from '../../services/ErrorService';
 import { merchantDataState } from '../../services/merchant/merchantDataState';
@@ -8,13 +10,27 @@ import { secureStore } from '../../services/platform/secureStore';
 import { APP_TOKEN, FACEBOOK_TOKEN, StorageService } from '../../services/StorageService';
 import { setListInvoices } from '../invoice/invoiceReducer';
 import * as cells from '../sharedState/cells';
-import { makeStore } from '../store';
+import { makeStore, type RootState } from '../store';
 import { addBankData, addLoginUser, createProductData, detailStoreData, setCountryCode } from './actionCreators';
 import { logoutUser } from './thunks';
 
 const merchant = { public_id: 'M-1', name: 'Toko Sari', status: 'approved' } as Merchant;
 const appData: AppData = { token: 't0k3n', email: 'sari@example.com', name: 'Sari', is_whatsapp_verified: true, merchant };
 const malaysia = { name: 'Malaysia', dial_code: '+60', code: 'MY' };
+
+/** A server record whose answer the test hands over when it likes. */
+const pendingAnswers: { signal: AbortSignal; answer(value: string): void }[] = [];
+const sessionApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    merchantRecord: build.query<string, string>({
+      queryFn: (_publicId, { signal }) =>
+        new Promise((resolve) => pendingAnswers.push({ signal, answer: (data) => resolve({ data }) })),
+    }),
+  }),
+});
+
+// The cache's own settings (whether its middleware has run yet) are no session data.
+const sessionData = ({ api: { config: _settings, ...cache }, ...slices }: RootState) => ({ ...slices, api: cache });
 
 type Cell = { get(): unknown; reset(): void };
 
@@ -70,7 +86,8 @@ describe('logoutUser', () => {
 
     await store.dispatch(logoutUser());
 
-    expect(store.getState()).toEqual({ ...fresh, user: { ...fresh.user, countryCode: malaysia } });
+    const expected = { ...fresh, user: { ...fresh.user, countryCode: malaysia } };
+    expect(sessionData(store.getState())).toEqual(sessionData(expected));
   });
 
   it('takes every shared cell back to its start', async () => {
@@ -92,10 +109,29 @@ describe('logoutUser', () => {
     expect(await secureStore.getItem(FACEBOOK_TOKEN)).toBeNull();
   });
 
-  it('stops naming the merchant in crash reports', async () => {
+  it('stops naming the merchant in crash reports and analytics', async () => {
     const setCurrentUser = jest.spyOn(ErrorService, 'setCurrentUser');
+    AmplitudeService.setUserPropsFromAppData(appData);
+    expect(analyticsRecorder.userProps).toMatchObject({ merchant_public_id: 'M-1' });
+
     await makeStore().dispatch(logoutUser());
+
     expect(setCurrentUser).toHaveBeenCalledWith(null);
+    expect(analyticsRecorder.userProps).toEqual({});
+  });
+
+  it("stops the server requests still running, so the old merchant's data cannot come back", async () => {
+    const store = await signedInSession();
+    const fresh = makeStore().getState();
+    store.dispatch(sessionApi.endpoints.merchantRecord.initiate('M-1'));
+    const [running] = pendingAnswers.splice(0);
+
+    await store.dispatch(logoutUser());
+    running.answer('Toko Sari');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(running.signal.aborted).toBe(true);
+    expect(sessionData(store.getState()).api).toEqual(sessionData(fresh).api);
   });
 
   it('lets the next session start from empty forms', async () => {

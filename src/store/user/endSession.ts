@@ -1,3 +1,5 @@
+import { AmplitudeService } from '../../services/AmplitudeService';
+import { api } from '../../services/api/apiSlice';
 import { ErrorService } from '../../services/ErrorService';
 import { clearMerchantData } from '../../services/merchant/merchantDataState';
 import { StorageService } from '../../services/StorageService';
@@ -11,9 +13,13 @@ import { removeUserState } from './actionCreators';
  */
 export function clearSession(dispatch: AppDispatch): void {
   dispatch(removeUserState());
+  // Emptying the cache's slice is not enough: its running requests, polls and
+  // subscriptions live in the middleware and would refill it with the old merchant's data.
+  dispatch(api.util.resetApiState());
   resetSessionCells();
   clearMerchantData();
   ErrorService.setCurrentUser(null);
+  AmplitudeService.setUserProps({});
 }
 
 /** Logout: the session in memory and every key the app stored on the device, the token first among them. */

@@ -102,6 +102,8 @@ describe('tryLocalSignin', () => {
     ['an empty answer', '', expect.any(Error)],
     ['a list', [], expect.any(Error)],
     ['JSON null', null, expect.any(Error)],
+    ['a record that names no user', { status: 'ok' }, expect.any(Error)],
+    ['a merchant without an id', { ...appData, merchant: 'Toko Sari' }, expect.any(Error)],
   ])('on %s keeps the token and the session, reports and rejects', async (_case, reply, rejection) => {
     jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(reply as unknown as AppData);
     const store = signedInStore();
@@ -114,8 +116,11 @@ describe('tryLocalSignin', () => {
     expect(VelunaroService.getBank).not.toHaveBeenCalled();
   });
 
-  it('signs out a user without a merchant quietly and asks for nothing more', async () => {
-    jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue({ ...appData, merchant: undefined });
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('signs out a user whose merchant is %s quietly and asks for nothing more', async (_case, noMerchant) => {
+    jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue({ ...appData, merchant: noMerchant as undefined });
     const store = signedInStore();
 
     await expect(store.dispatch(tryLocalSignin('t0k3n'))).resolves.toEqual({ error: 'merchant not registered' });

@@ -144,14 +144,25 @@ function isExpiredToken(reply: HttpError): boolean {
   return typeof body === 'object' && body !== null && body.detail === 'Invalid token.';
 }
 
-/** A user record, as opposed to a text, a list or nothing: only a record can say "no merchant". */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The user's own record: it names the user, and its merchant is either missing or one
+ * with an id. Only such a record can say "no merchant" (a proxy's `{}` says nothing).
+ */
 function isUserRecord(reply: unknown): reply is AppData {
-  return typeof reply === 'object' && reply !== null && !Array.isArray(reply);
+  if (!isRecord(reply)) return false;
+  const namesUser = typeof reply.token === 'string' || typeof reply.email === 'string';
+  const { merchant } = reply;
+  const merchantReadable =
+    merchant === undefined || merchant === null || (isRecord(merchant) && typeof merchant.public_id === 'string');
+  return namesUser && merchantReadable;
 }
 
 export class UnreadableUserDataError extends Error {
   constructor() {
-    super('The user data is not a record');
+    super('The user data is not a user record');
     this.name = 'UnreadableUserDataError';
   }
 }

@@ -3,14 +3,12 @@ import { en } from '../../i18n/en';
 import { id } from '../../i18n/id';
 import { AmplitudeService, analyticsRecorder } from '../../services/AmplitudeService';
 import { appLink } from '../../services/platform/appLink';
+import { appStoreLink, playStoreLink, playStoreWebLink } from '../../services/storeLinks';
 import { WhatsApp } from './chatApps';
 import { lockedFeatureMessage } from './lockedFeatureMessage';
 import {
-  appStoreLink,
   lineMessageLink,
   mailLink,
-  playStoreLink,
-  playStoreWebLink,
   telegramMessageLink,
   whatsappSendLink,
   whatsappWebSendLink,

@@ -1,7 +1,5 @@
 import { encodeComponent } from '../../services/http/HttpService';
 
-export { appStoreLink, playStoreLink, playStoreWebLink } from '../../services/storeLinks';
-
 // Every text put into a link is percent-encoded, so "&", "#", "%", "+" and line
 // breaks reach the receiving app as typed instead of cutting the message short; a
 // broken emoji (a lone surrogate) becomes U+FFFD instead of throwing.

@@ -1,17 +1,11 @@
 import { Config } from '../../config/Config';
 import { AmplitudeService } from '../../services/AmplitudeService';
+import { withoutToken } from '../../services/analyticsProperties';
 import { appLink } from '../../services/platform/appLink';
 import { WhatsApp } from './chatApps';
 import { whatsappSendLink } from './links';
 
 type Props = Record<string, unknown> | null | undefined;
-
-/** A record's members less the session token, for analytics properties. */
-export function withoutToken(record: Props | object): Record<string, unknown> {
-  if (!record) return {};
-  const { token: _token, ...rest } = record as Record<string, unknown>;
-  return rest;
-}
 
 /** The support number as WhatsApp takes it: the configured number less its first "+". */
 export function supportPhone(): string {

@@ -14,7 +14,7 @@ import { TransactionState } from './TransactionState';
 import { formatCurrency } from '../format/formatCurrency';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
-import { withoutToken } from '../../services/analyticsProps';
+import { withoutToken } from '../../services/analyticsProperties';
 import { confirmAndCancelInvoice } from '../../services/invoices/cancelInvoice';
 import { invoiceDisplayState } from './displayState';
 

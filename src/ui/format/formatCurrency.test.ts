@@ -1,5 +1,4 @@
 import { formatAmount, formatCurrency } from './formatCurrency';
-import { formatMoneyInput, parseMoneyInput } from './money';
 
 describe('formatCurrency', () => {
   test.each([
@@ -38,29 +37,5 @@ describe('formatAmount', () => {
     ['abc', ''],
   ])('%p is shown as %p', (amount, shown) => {
     expect(formatAmount(amount)).toBe(shown);
-  });
-});
-
-describe('money fields', () => {
-  test.each([
-    ['1', 'IDR. 1'],
-    ['15000', 'IDR. 15.000'],
-    ['IDR. 15.0001', 'IDR. 150.001'],
-    ['IDR. 15.00', 'IDR. 1.500'],
-    ['', ''],
-    ['IDR. ', ''],
-    ['abc', ''],
-  ])('typing %p shows %p', (typed, shown) => {
-    expect(formatMoneyInput(typed)).toBe(shown);
-  });
-
-  test.each([
-    ['IDR. 150.000', 150000],
-    ['900', 900],
-    [900, 900],
-    ['', null],
-    ['IDR. ', null],
-  ])('%p holds %p rupiah', (text, value) => {
-    expect(parseMoneyInput(text)).toBe(value);
   });
 });

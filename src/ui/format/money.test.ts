@@ -62,6 +62,7 @@ describe('the amount field while typed', () => {
     ['IDR. 15.000,5', 'IDR. 15.000,'],
     ['IDR. 9.007.199.254.740.9915', 'IDR. 9.007.199.254.740.991'],
     ['', ''],
+    ['IDR. ', ''],
     ['abc', ''],
   ])('%p shows %p', (typed, shown) => {
     expect(formatMoneyInput(typed)).toBe(shown);

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { SubmissionError } from 'redux-form';
 
+import type { AppNavigation } from '../../../app/navigation/types';
 import type { TranslationTable } from '../../../i18n/en';
 import { useTranslation } from '../../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../../services/AmplitudeService';
@@ -13,7 +14,7 @@ import { signUpDataState, type SignUpDraft } from '../../../store/sharedState';
 import type { SessionUser } from '../../../store/user/userTypes';
 import { isSendableEmail, type LoginValues } from './loginRules';
 
-type Navigation = { navigate: (...args: never[]) => unknown };
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 export type UseLoginFormProps = {
   screenProps: TranslationTable;
@@ -118,7 +119,7 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
           return;
         }
         signUpDataState.set(action === 'register' ? (values as unknown as SignUpDraft) : null);
-        (navigation.navigate as unknown as (name: string) => void)('OtpScreen');
+        navigation.navigate('OtpScreen');
       } finally {
         setIsLoading(false);
       }

@@ -15,11 +15,10 @@ import {
   UnpaidItemIcon,
   VerifyItemIcon,
 } from '../homeIcons';
+import type { Navigate } from '../landing/types';
 import { InformationItem } from './InformationItem';
 import type { InformationAction, InformationIconName } from './informationItems';
 import { buildInformationItems, showsCloseLink } from './informationItems';
-
-type Navigate = (name: string, params?: object) => void;
 
 export type MerchantInformationProps = {
   props: { navigation: { navigate: Navigate }; screenProps: TranslationTable };

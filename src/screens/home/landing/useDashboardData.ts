@@ -1,10 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { TranslationTable } from '../../../i18n/en';
 import type { BannerItem, Merchant, Rupiah } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
-import { ErrorService } from '../../../services/ErrorService';
-import { isHttpError } from '../../../services/http/HttpError';
+import { useFailureToast } from '../../../services/api/useFailureToast';
+import type { HttpError } from '../../../services/http/HttpError';
+import {
+  useLazyBannersQuery,
+  useLazyHowToUseQuery,
+  useLazyMerchantDailyInfoQuery,
+  useLazyRevenueQuery,
+} from './dashboardApi';
 
 type Credential = string | null | undefined;
 
@@ -15,10 +20,10 @@ type Options = {
   refreshMerchant: () => Promise<void>;
 };
 
-const listOf = (reply: unknown): BannerItem[] => (Array.isArray(reply) ? (reply as BannerItem[]) : []);
+const noBanners: BannerItem[] = [];
 
 /** The `message` of an error answer's body; undefined gives the default text. */
-function messageOf(reply: unknown): string | undefined {
+function messageOf(reply: HttpError): string | undefined {
   const body = (reply as { error?: unknown }).error;
   if (body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string') {
     return (body as { message: string }).message || undefined;
@@ -28,48 +33,28 @@ function messageOf(reply: unknown): string | undefined {
 
 /**
  * What the dashboard loads each time it gains focus: the merchant record first, then
- * the loyalty check, banners, how-to-use cards and revenue, each filling its own part.
+ * the loyalty check, banners, how-to-use cards and revenue, each filling its own part
+ * (a failed one keeps what it showed).
  */
 export function useDashboardData({ token, merchant, texts, refreshMerchant }: Options) {
   const publicId = merchant?.public_id;
-  const [banners, setBanners] = useState<BannerItem[]>([]);
-  const [howToUse, setHowToUse] = useState<BannerItem[]>([]);
-  const [revenue, setRevenue] = useState<Rupiah>(merchant?.invoice_summary?.paid_total ?? 0);
-  const alive = useRef(true);
-  const failureText = texts.errorSorrySomethingHappen;
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const [checkDailyInfo, dailyInfo] = useLazyMerchantDailyInfoQuery();
+  const [loadBanners, banners] = useLazyBannersQuery();
+  const [loadHowToUse, howToUse] = useLazyHowToUseQuery();
+  const [loadRevenue, revenue] = useLazyRevenueQuery();
+  useFailureToast(dailyInfo.error, messageOf);
+  useFailureToast(banners.error, texts.errorSorrySomethingHappen);
+  useFailureToast(howToUse.error, texts.errorSorrySomethingHappen);
 
   /** Resolves once the merchant record has been refreshed; the rest answers later. */
   const load = useCallback(async () => {
     await refreshMerchant();
-    if (!alive.current) return;
+    if (publicId) void checkDailyInfo(publicId);
+    void loadBanners(token);
+    void loadHowToUse();
+    void loadRevenue(token);
+  }, [refreshMerchant, publicId, token, checkDailyInfo, loadBanners, loadHowToUse, loadRevenue]);
 
-    if (publicId) {
-      void VelunaroService.getMerchantDailyInfo(publicId).then((reply) => {
-        const status = (reply as { status?: unknown } | null)?.status;
-        if (typeof status === 'number' && status !== 200) ErrorService.handle(reply, messageOf(reply));
-      });
-    }
-    void VelunaroService.getBanner(token).then((reply) => {
-      if (isHttpError(reply)) ErrorService.handle(reply, failureText);
-      else if (alive.current) setBanners(listOf(reply));
-    });
-    void VelunaroService.getHowToUse().then((reply) => {
-      if (isHttpError(reply)) ErrorService.handle(reply, failureText);
-      else if (alive.current) setHowToUse(listOf(reply));
-    });
-    void VelunaroService.getAppData(token).then((reply) => {
-      if (isHttpError(reply) || !alive.current) return;
-      const summary = reply?.merchant?.invoice_summary;
-      if (summary) setRevenue(summary.paid_total ?? 0);
-    });
-  }, [refreshMerchant, publicId, token, failureText]);
-
-  return { banners, howToUse, revenue, load };
+  const shownRevenue: Rupiah = revenue.data?.paidTotal ?? merchant?.invoice_summary?.paid_total ?? 0;
+  return { banners: banners.data ?? noBanners, howToUse: howToUse.data ?? noBanners, revenue: shownRevenue, load };
 }

@@ -5,10 +5,9 @@ import type { TranslationTable } from '../../../i18n/en';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { CustomerShortcutIcon, OrderShortcutIcon, StoreShortcutIcon } from '../homeIcons';
+import type { Navigate } from '../landing/types';
 import { useWalkthroughStep } from '../walkthrough/useWalkthroughStep';
 import { WalkthroughTooltip } from '../walkthrough/WalkthroughTooltip';
-
-type Navigate = (name: string, params?: object) => void;
 
 const STORE_STEP = 4;
 const ORDER_STEP = 5;

@@ -16,7 +16,7 @@ import { Line, Telegram, WhatsApp, type AppDescriptor } from '../../../ui/chat/c
 import { lineMessageLink, mailLink, telegramMessageLink, whatsappSendLink } from '../../../ui/chat/links';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { withoutToken } from '../../../services/analyticsProps';
+import { withoutToken } from '../../../services/analyticsProperties';
 import {
   ChevronRight,
   DebitCreditLogo,

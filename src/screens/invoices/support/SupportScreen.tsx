@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { waChat } from '../../../ui/chat/waChat';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { withoutToken } from '../../../services/analyticsProps';
+import { withoutToken } from '../../../services/analyticsProperties';
 import { useInvoice } from '../useInvoice';
 import { supportMessage, supportProblems } from './supportTexts';
 import { SupportLayout, SupportWaiting } from './SupportLayout';

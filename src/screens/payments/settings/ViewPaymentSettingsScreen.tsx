@@ -15,7 +15,7 @@ import { useAppStore, useAppSelector } from '../../../store/hooks';
 import { Button } from '../../../ui/Button';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { withoutToken } from '../../../services/analyticsProps';
+import { withoutToken } from '../../../services/analyticsProperties';
 import { describe, isCardChannel } from '../../../ui/components/ActivePaymentChannels';
 
 type Props = MainStackScreenProps<'ViewPaymentSettings'>;

@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { initialize } from 'redux-form';
 
-import type { ScreenProps, SettlementStackParamList } from '../../../app/navigation/types';
+import type { SettlementStackScreenProps } from '../../../app/navigation/types';
 import { strings } from '../../../i18n/strings';
 import { AmplitudeService } from '../../../services/AmplitudeService';
 import type { SettlementRecord } from '../../../services/api/types';
@@ -17,13 +16,13 @@ import { formatCurrency } from '../../../ui/format/formatCurrency';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { TransactionCard } from '../../../ui/components/TransactionCard';
-import { withoutToken } from '../../../services/analyticsProps';
+import { withoutToken } from '../../../services/analyticsProperties';
 import { NoSettlement } from './NoSettlement';
 import { SettlementCardSkeleton } from './SettlementCardSkeleton';
 import { SETTLEMENT_FORM, SettlementReportSheet, type ReportSheetView } from './SettlementReportSheet';
 import { useSettlementPages } from './useSettlementPages';
 
-type Props = NativeStackScreenProps<SettlementStackParamList, 'Settlement'> & ScreenProps;
+type Props = SettlementStackScreenProps;
 
 const SKELETONS = [0, 1, 2, 3];
 
@@ -34,7 +33,7 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   const userData = useAppSelector((state) => state.user.userData);
   const contactEmail = useAppSelector((state) => state.user.contactPerson?.email);
   const token = userData?.token;
-  const { records, balance, loading, firstPages, loadFirst, loadNext } = useSettlementPages(
+  const { records, balance, loading, firstPage, loadFirst, loadNext } = useSettlementPages(
     token,
     texts.errorSorrySomethingHappen,
   );
@@ -125,7 +124,7 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
         <FlatList
           // A fresh first page starts a fresh list at its top: the old one, left scrolled
           // to its end, would at once ask for the second page again.
-          key={firstPages}
+          key={firstPage}
           data={records}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { SettlementPage, SettlementRecord } from '../../../services/api/types';
 import { useFailureToast } from '../../../services/api/useFailureToast';
@@ -10,8 +10,8 @@ export type SettlementPages = {
   balance: number;
   /** A page request is running. */
   loading: boolean;
-  /** Counts the fresh first pages shown: each one starts the list again from its top. */
-  firstPages: number;
+  /** Changes with each fresh first page shown, which starts the list again from its top. */
+  firstPage: number;
   /** Replaces list and balance with a fresh first page. */
   loadFirst: () => void;
   /** Appends the next page, when there is one and no page request is running. */
@@ -38,13 +38,11 @@ export function useSettlementPages(token: string | null | undefined, errorText: 
   const records = useMemo(() => (pages ?? []).flatMap(dataOf), [pages]);
   const balance = Number(pages?.[0]?.results?.total_amount) || 0;
 
-  const [firstPages, setFirstPages] = useState(0);
-  const onePage = pages?.length === 1;
-  useEffect(() => {
-    if (onePage && fulfilledTimeStamp) setFirstPages((count) => count + 1);
-  }, [onePage, fulfilledTimeStamp]);
+  // The answer time of the last fresh first page: next pages leave it as it is.
+  const [firstPageTime, setFirstPageTime] = useState(0);
+  if (pages?.length === 1 && fulfilledTimeStamp && fulfilledTimeStamp !== firstPageTime) setFirstPageTime(fulfilledTimeStamp);
 
   const loadFirst = useCallback(() => void reload(), [reload]);
 
-  return { records, balance, loading: isFetching, firstPages, loadFirst, loadNext };
+  return { records, balance, loading: isFetching, firstPage: firstPageTime, loadFirst, loadNext };
 }

@@ -1,4 +1,5 @@
 import type { LocalizedText, PaymentChannel, PaymentChannelFlags } from '../../../../services/api/types';
+import { initialPaymentChannel } from '../../../../store/user/initialPaymentChannel';
 import { initialUserState } from '../../../../store/user/userReducer';
 
 const names: Record<string, LocalizedText> = {
@@ -36,13 +37,9 @@ export function channel(key: string, active: boolean, installments: Record<strin
   };
 }
 
-const FIXED_KEYS = ['cc', 'cc3', 'cc6', 'cc12', 'cc24', 'va', 'qris', 'ovo', 'shopee', 'debit', 'isDefault'];
-
-/** Every key off, the fixed ones first, as the home dashboard seeds it. */
-export function initialFlags(channels: readonly PaymentChannel[]): PaymentChannelFlags {
-  const keys = [...FIXED_KEYS, ...channels.map((c) => c.channel).filter((key) => !FIXED_KEYS.includes(key))];
-  return Object.fromEntries(keys.map((key) => [key, false]));
-}
+/** The flags the home dashboard seeds for these channels, all off. */
+export const initialFlags = (channels: readonly PaymentChannel[]): PaymentChannelFlags =>
+  initialPaymentChannel({ paymentchannel: [...channels] });
 
 type SessionOptions = {
   channels: PaymentChannel[];

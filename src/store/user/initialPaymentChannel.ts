@@ -1,4 +1,4 @@
-import type { Merchant, PaymentChannelFlags } from '../../../services/api/types';
+import type { Merchant, PaymentChannelFlags } from '../../services/api/types';
 
 const FIXED_KEYS = ['cc', 'cc3', 'cc6', 'cc12', 'cc24', 'va', 'qris', 'ovo', 'shopee', 'debit', 'isDefault'] as const;
 

@@ -1,0 +1,24 @@
+import type { AppStore } from './src/store/store';
+
+// The API cache drops an unused query on a 60 s timer; a store a test file leaves with one
+// would keep its jest worker from exiting. Resetting the cache clears those timers.
+const mockStores: AppStore[] = [];
+
+jest.mock('./src/store/store', () => {
+  const actual = jest.requireActual<typeof import('./src/store/store')>('./src/store/store');
+  return {
+    ...actual,
+    makeStore: (...args: Parameters<typeof actual.makeStore>) => {
+      const store = actual.makeStore(...args);
+      mockStores.push(store);
+      return store;
+    },
+  };
+});
+
+afterAll(() => {
+  if (mockStores.length === 0) return;
+  // Loaded only now, so that a test file's own mocks decide how the app's modules load.
+  const { api } = jest.requireActual<typeof import('./src/services/api/apiSlice')>('./src/services/api/apiSlice');
+  for (const store of mockStores.splice(0)) store.dispatch(api.util.resetApiState());
+});
