@@ -1,11 +1,12 @@
-import type { AppStore } from './src/store/store';
+import type * as ApiSlice from './src/services/api/apiSlice';
+import type * as StoreModule from './src/store/store';
 
 // The API cache drops an unused query on a 60 s timer; a store a test file leaves with one
 // would keep its jest worker from exiting. Resetting the cache clears those timers.
-const mockStores: AppStore[] = [];
+const mockStores: StoreModule.AppStore[] = [];
 
 jest.mock('./src/store/store', () => {
-  const actual = jest.requireActual<typeof import('./src/store/store')>('./src/store/store');
+  const actual = jest.requireActual<typeof StoreModule>('./src/store/store');
   return {
     ...actual,
     makeStore: (...args: Parameters<typeof actual.makeStore>) => {
@@ -19,6 +20,6 @@ jest.mock('./src/store/store', () => {
 afterAll(() => {
   if (mockStores.length === 0) return;
   // Loaded only now, so that a test file's own mocks decide how the app's modules load.
-  const { api } = jest.requireActual<typeof import('./src/services/api/apiSlice')>('./src/services/api/apiSlice');
+  const { api } = jest.requireActual<typeof ApiSlice>('./src/services/api/apiSlice');
   for (const store of mockStores.splice(0)) store.dispatch(api.util.resetApiState());
 });

@@ -14,6 +14,9 @@ import type { LoginRouteName, MainStackRouteName } from './routeNames';
 import type { BuiltScreenName } from './screenRegistry';
 import type { StackScreenName } from './screenMap';
 
+// The tab view settles on a timer after each switch; held here, it cannot fire between tests.
+jest.useFakeTimers();
+
 type TextKey = keyof typeof en;
 /** A title from the text table, a fixed text, or no header at all. */
 type Title = { key: TextKey } | { fixed: string } | 'no header';

@@ -13,6 +13,9 @@ jest.mock('./screenRegistry', () =>
   jest.requireActual('./testing/placeholderRegistry').placeholderRegistry(),
 );
 
+// The tab view settles on a timer after each switch; held here, it cannot fire between tests.
+jest.useFakeTimers();
+
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 const metrics = {

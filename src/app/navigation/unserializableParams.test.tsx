@@ -20,7 +20,7 @@ function navigateWith(route: string, params: object) {
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Home" component={Blank} />
-          {['InvoiceEdit', 'InvoicePaymentSettings', 'Support'].map((name) => (
+          {['Invoice', 'InvoiceEdit', 'InvoicePaymentSettings', 'Support'].map((name) => (
             <Stack.Screen key={name} name={name} component={Blank} />
           ))}
         </Stack.Navigator>
@@ -38,6 +38,7 @@ const nonSerializable = (messages: string[]) =>
 
 describe('non-serializable route params', () => {
   it.each([
+    ['Invoice', { resetForm: () => {} }],
     ['InvoiceEdit', { amount: 0, invoice_id: 'INV-1', resetForm: () => {} }],
     ['InvoicePaymentSettings', { snackbarVisibility: () => {} }],
   ])('are quiet for the callback %s is handed', (route, params) => {
@@ -47,6 +48,7 @@ describe('non-serializable route params', () => {
   it.each([
     ['Support', { transactionId: 'INV-1', onDone: () => {} }],
     ['InvoiceEdit', { amount: 0, invoice_id: 'INV-1', onSaved: () => {} }],
+    ['Invoice', { snackbarVisibility: () => {} }],
   ])('still warn for any other function, here on %s', (route, params) => {
     expect(nonSerializable(navigateWith(route, params))).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/navigation/types';
+import { withoutToken } from '../../services/analyticsProperties';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import type { AppData } from '../../services/api/types';
 import { VelunaroService } from '../../services/api/VelunaroService';
@@ -17,7 +18,7 @@ import { isEmail } from '../../ui/phone/phoneRules';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
 import { Typography } from '../../ui/Typography';
-import { registerMerchantOnce, withoutToken } from './otpSignIn';
+import { registerMerchantOnce } from './otpSignIn';
 
 const CODE_LENGTH = 5;
 const RESEND_SECONDS = 30;

@@ -1,5 +1,5 @@
 import { AmplitudeService } from '../../services/AmplitudeService';
-import type { AppData, Merchant, MerchantInitRequest } from '../../services/api/types';
+import type { Merchant, MerchantInitRequest } from '../../services/api/types';
 import { VelunaroService } from '../../services/api/VelunaroService';
 import { ErrorService } from '../../services/ErrorService';
 import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
@@ -14,12 +14,6 @@ export function merchantInitRequestOf(draft: SignUpDraft): MerchantInitRequest {
     business_category: draft.categoryId,
     referral_code: draft.referral_code,
   } as MerchantInitRequest;
-}
-
-/** The record's members for analytics, the token left out. */
-export function withoutToken(record: AppData): Omit<AppData, 'token'> {
-  const { token: _token, ...rest } = record;
-  return rest;
 }
 
 // One registration per sign-up: a draft whose merchant is being or has been registered

@@ -129,6 +129,21 @@ describe('LandingScreen', () => {
     expect(Object.keys(store.getState().user.initialPaymentChannel ?? {})).toContain('isDefault');
   });
 
+  test.each([
+    ['fails', failure(500)],
+    ['has no invoice summary', { token: 't', email: 'e', name: 'n', is_whatsapp_verified: true, merchant: { public_id: 'mch_1' } }],
+  ])('a reload whose app data %s keeps the revenue the server gave', async (_label, reply) => {
+    stub();
+    renderLanding();
+    await settle();
+    expect(screen.getByTestId('home.revenue')).toHaveTextContent('IDR. 2.500.000');
+    jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(reply as never);
+    await act(async () => screen.getByTestId('home.landing.scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(VelunaroService.getAppData).toHaveBeenCalled();
+    expect(screen.getByTestId('home.revenue')).toHaveTextContent('IDR. 2.500.000');
+  });
+
   test('a revenue of 0 reads "IDR. 0"', async () => {
     stub();
     jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(failure(500));

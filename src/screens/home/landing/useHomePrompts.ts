@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MerchantPublicInfo } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
 import { ErrorService } from '../../../services/ErrorService';
-import { errorMessageOf, isHttpError } from '../../../services/http/HttpError';
+import { errorMessageOf, type HttpError } from '../../../services/http/HttpError';
 import { push } from '../../../services/platform/push';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { flagModalNotificationState, useSharedState } from '../../../store/sharedState';
@@ -12,6 +11,7 @@ import { AGREED_NOTICE_MS } from '../terms/AgreedTncSnackbar';
 import type { AppTncDocument } from '../terms/tncDocument';
 import { documentOfTncReply } from '../terms/tncDocument';
 import { startWalkthrough } from '../walkthrough/startWalkthrough';
+import { dashboardApi, useAcceptTncMutation } from './dashboardApi';
 import { hasAcceptedTnc } from './tncAcceptance';
 
 export const TNC_ID = 'tnc-velunaro';
@@ -34,6 +34,7 @@ async function permissionStatus(): Promise<string> {
 export function useHomePrompts(token: Credential, publicId: Credential) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const [acceptTnc] = useAcceptTncMutation();
   const [, setFlagModalNotification] = useSharedState(flagModalNotificationState);
 
   const [permissionShown, setPermissionShown] = useState(false);
@@ -57,6 +58,17 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
     };
   }, []);
 
+  // Each prompt step asks the server afresh, through the API cache.
+  const askPublicInfo = useCallback(
+    (id: string) => dispatch(dashboardApi.endpoints.merchantPublic.initiate(id, { forceRefetch: true, subscribe: false })),
+    [dispatch],
+  );
+  const askTncDocument = useCallback(async () => {
+    const reply = await dispatch(dashboardApi.endpoints.tnc.initiate({ token, tncId: TNC_ID }, { forceRefetch: true, subscribe: false }));
+    // A failed answer keeps the last document in the cache: it is no answer here.
+    return reply.isSuccess ? documentOfTncReply(reply.data) : null;
+  }, [dispatch, token]);
+
   const markSessionPassedIfUnset = useCallback(() => {
     if (store.getState().user.verifyWhatsApp?.isTNCSessionPassed === undefined) {
       dispatch(setVerifyWhatsApp({ isTNCSessionPassed: true }));
@@ -67,11 +79,10 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
     dispatch(setVerifyWhatsApp({ isTNCSessionPassed: false }));
     setWarningShown(true);
     // Fetched ahead, so the warning can name the month and year of the newest terms.
-    void VelunaroService.getTnc(token, TNC_ID).then((reply) => {
-      const document = isHttpError(reply) ? null : documentOfTncReply(reply);
+    void askTncDocument().then((document) => {
       if (document && alive.current) setTncDocument(document);
     });
-  }, [dispatch, token]);
+  }, [dispatch, askTncDocument]);
 
   const accepted = useCallback(() => {
     markSessionPassedIfUnset();
@@ -88,10 +99,10 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
       const granted = status === 'granted';
       if (!granted && flagModalNotificationState.get()) setPermissionShown(true);
 
-      const reply = await VelunaroService.getMerchantPublic(publicId);
+      const { data: reply, error, isSuccess } = await askPublicInfo(publicId);
       if (!alive.current) return;
-      if (isHttpError(reply)) {
-        ErrorService.handle(reply);
+      if (!isSuccess) {
+        ErrorService.handle(error);
         return;
       }
       dispatch(setMerchantPublicInfo(reply));
@@ -100,15 +111,15 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
       if (hasAcceptedTnc(reply)) accepted();
       else showWarning();
     })();
-  }, [publicId, dispatch, accepted, showWarning]);
+  }, [publicId, dispatch, askPublicInfo, accepted, showWarning]);
 
   const closePermission = useCallback(async () => {
     setPermissionShown(false);
     setFlagModalNotification(false);
     if (!publicId) return;
-    const reply = await VelunaroService.getMerchantPublic(publicId);
+    const { data: reply, isSuccess } = await askPublicInfo(publicId);
     if (!alive.current) return;
-    if (isHttpError(reply)) {
+    if (!isSuccess) {
       // Unknown is not accepted: the next mount asks again; the walkthrough still comes.
       void startWalkthrough();
       setWarningShown(false);
@@ -116,12 +127,11 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
     }
     if (hasAcceptedTnc(reply as MerchantPublicInfo)) accepted();
     else showWarning();
-  }, [publicId, setFlagModalNotification, accepted, showWarning]);
+  }, [publicId, setFlagModalNotification, askPublicInfo, accepted, showWarning]);
 
   const readTerms = useCallback(async () => {
-    const reply = await VelunaroService.getTnc(token, TNC_ID);
+    const document = await askTncDocument();
     if (!alive.current) return;
-    const document = isHttpError(reply) ? null : documentOfTncReply(reply);
     if (document) {
       setTncDocument(document);
       setTncShown(true);
@@ -129,19 +139,19 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
       setTncShown(false);
     }
     setWarningShown(false);
-  }, [token]);
+  }, [askTncDocument]);
 
   const agree = useCallback(async () => {
     if (agreeInFlight.current || !publicId) return;
     agreeInFlight.current = true;
     setAgreeing(true);
-    const reply = await VelunaroService.updateTnc(token, publicId);
+    const { error } = await acceptTnc({ token, publicId });
     agreeInFlight.current = false;
     if (!alive.current) return;
     setAgreeing(false);
-    if (isHttpError(reply)) {
+    if (error) {
       // Not accepted on the server: the modal stays so the merchant can try again.
-      ErrorService.handle(reply, errorMessageOf(reply));
+      ErrorService.handle(error, errorMessageOf(error as HttpError));
       return;
     }
     setTncShown(false);
@@ -153,7 +163,7 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
       setAgreedShown(false);
     }, AGREED_NOTICE_MS);
     dispatch(setVerifyWhatsApp({ isTNCSessionPassed: false }));
-  }, [token, publicId, dispatch]);
+  }, [token, publicId, acceptTnc, dispatch]);
 
   return {
     permissionShown,

@@ -84,7 +84,9 @@ afterEach(() => jest.useRealTimers());
 // The inbox's pages live in the store's API cache.
 function inStore() {
   const store = makeStore();
-  return ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return function StoreWrapper({ children }: { children: React.ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
 }
 
 describe('NotificationInbox', () => {
