@@ -7,11 +7,16 @@ export function afterFrames(page: Page): Promise<void> {
   );
 }
 
+// Short enough that a timer a render sets (a countdown's next second) is set before it falls due.
+const STEP_MS = 250;
+
 /**
  * Moves the page's clock (installed with `page.clock.install()`) on by `ms`, firing every timer
- * due meanwhile, then lets the page draw what they changed.
+ * due meanwhile and letting the page draw what they changed after each step.
  */
 export async function letTimePass(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(ms);
-  await afterFrames(page);
+  for (let passed = 0; passed < ms; passed += STEP_MS) {
+    await page.clock.runFor(Math.min(STEP_MS, ms - passed));
+    await afterFrames(page);
+  }
 }

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openLink, screenViews } from '../support/standIns';
+import { signIn } from '../support/session';
+import { openLink, screenViews, TOKENS } from '../support/standIns';
 
 test.describe('app shell', () => {
   test('a fresh start shows the start-up screen', async ({ page }) => {
@@ -25,14 +26,14 @@ test.describe('app shell', () => {
     await expect(page.getByTestId('screen.loadFailed')).toHaveCount(0, { timeout: 8_000 });
   });
 
-  test('route links switch the root, logging a screen view per leaf change', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('startup.screen')).toBeVisible();
+  test('route links in a session switch the root, logging a screen view per leaf change', async ({ page }) => {
+    await signIn(page, TOKENS.approved);
+    await expect.poll(() => screenViews(page)).toContain('Landing');
+    const before = (await screenViews(page)).length;
+
     await openLink(page, 'velunaroid://merchant/settlement');
     await expect(page.getByTestId('tab.Settlement')).toBeVisible();
-    await expect(page.getByTestId('startup.screen')).toHaveCount(0);
-
     await openLink(page, 'velunaroid://invoice/INVAPP0001');
-    await expect.poll(() => screenViews(page)).toEqual(['Settlement', 'InvoiceDetail']);
+    await expect.poll(async () => (await screenViews(page)).slice(before)).toEqual(['Settlement', 'InvoiceDetail']);
   });
 });
