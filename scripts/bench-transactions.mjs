@@ -1,8 +1,10 @@
 // Transaction-list figures on a stand-in seeded with 10,000 invoices, printed; not a test.
 // Time from the tab press to the first card, then a scroll through 1,000 cards at 4x CPU
-// throttle with the long tasks it causes, and the JS heap after the scroll.
+// throttle with the long tasks it causes, and the JS heap after the scroll. The scroll is
+// made several times in fresh browsers and the median run is reported, since a busy
+// machine stretches the tasks of a single run.
 //
-//   node scripts/bench-transactions.mjs [--dir dist] [--no-build]
+//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--runs 3]
 //
 // scripts/bench.mjs may instead import `benchTransactions` and hand it a served build.
 import { execSync, spawn } from 'node:child_process';
@@ -20,6 +22,7 @@ const SEEDED = 10_000;
 const CARDS = 1_000;
 const THROTTLE = 4;
 const LONG_TASK_MS = 100;
+const RUNS = 3;
 
 function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
@@ -39,7 +42,7 @@ async function reachable(url, headers = {}) {
  */
 export async function standIns({ webPort }) {
   if (await reachable(`${CORE}/__requests`)) {
-    if (await reachable(`${CORE}/__requests`, { origin: `http://127.0.0.1:${webPort}` })) return { stop() {} };
+    if (await reachable(`${CORE}/__requests`, { origin: `http://127.0.0.1:${webPort}` })) return { async stop() {} };
     throw new Error(`The running stand-ins do not answer the bench's page on port ${webPort}: stop them first.`);
   }
   const child = spawn('npx', ['tsx', 'devserver/index.ts'], {
@@ -48,18 +51,33 @@ export async function standIns({ webPort }) {
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
+  const exited = new Promise((done) => child.once('exit', done));
+  const end = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  };
+  // A bench that is stopped or fails must not leave the stand-ins holding their ports.
+  const endAndLeave = () => {
+    end();
+    process.exit(1);
+  };
+  process.once('exit', end);
+  process.once('SIGINT', endAndLeave);
+  process.once('SIGTERM', endAndLeave);
   const deadline = Date.now() + 60_000;
   while (!(await reachable(`${CORE}/__requests`))) {
     if (Date.now() > deadline) throw new Error('The stand-ins did not start within 60 s');
     await new Promise((done) => setTimeout(done, 250));
   }
   return {
-    stop() {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
+    /** Resolves once the ports are free again, so the next bench or test run finds none of ours. */
+    async stop() {
+      end();
+      await exited;
+      while (await reachable(`${CORE}/__requests`)) await new Promise((done) => setTimeout(done, 100));
     },
   };
 }
@@ -76,7 +94,7 @@ async function seed() {
 }
 
 /** Figures of one run against the app served at `appUrl`, with the stand-ins up and seeded. */
-export async function benchTransactions({ appUrl }) {
+async function scrollOnce(appUrl) {
   const total = await seed();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -162,9 +180,29 @@ export async function benchTransactions({ appUrl }) {
   }
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * The median of `runs` runs against the app served at `appUrl`: the run whose count of tasks
+ * over the limit (then longest task) is the median, with the median time to the first card.
+ */
+export async function benchTransactions({ appUrl, runs = RUNS }) {
+  const all = [];
+  for (let run = 0; run < runs; run += 1) all.push(await scrollOnce(appUrl));
+  const ranked = [...all].sort((a, b) => a.longTasksOver100 - b.longTasksOver100 || a.longestTaskMs - b.longestTaskMs);
+  return { ...ranked[Math.floor(runs / 2)], firstCardMs: median(all.map((run) => run.firstCardMs)), runs: all };
+}
+
 export function printTransactionFigures(figures) {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  console.log(`\nTransaction list (${figures.invoices} invoices on the stand-in, ${THROTTLE}x CPU throttle)`);
+  console.log(
+    `\nTransaction list (${figures.invoices} invoices on the stand-in, ${THROTTLE}x CPU throttle, median of ${figures.runs.length} runs)`,
+  );
+  for (const [index, run] of figures.runs.entries()) {
+    console.log(
+      `  run ${index + 1}: over ${LONG_TASK_MS} ms: ${run.longTasksOver100}, longest ${run.longestTaskMs.toFixed(0)} ms, first card ${run.firstCardMs.toFixed(0)} ms`,
+    );
+  }
   console.log(`  tab press to first card: ${figures.firstCardMs.toFixed(0)} ms`);
   console.log(`  scrolled through ${figures.scrolledCards} cards in ${(figures.scrollMs / 1000).toFixed(1)} s`);
   console.log(
@@ -174,12 +212,16 @@ export function printTransactionFigures(figures) {
     console.log(`    ${task.durationMs.toFixed(0)} ms task at ${task.atS.toFixed(1)} s into the scroll`);
   }
   console.log(`  JS heap after the scroll: ${mb(figures.heapUsedBytes)}`);
+  console.log(`  budget, no task over ${LONG_TASK_MS} ms in the median run: ${figures.longTasksOver100 === 0 ? 'met' : 'missed'}`);
 }
 
 async function main() {
   const args = process.argv.slice(2);
   const dirIndex = args.indexOf('--dir');
   const dir = resolve(root, dirIndex >= 0 ? args[dirIndex + 1] : 'dist');
+  const runsIndex = args.indexOf('--runs');
+  const runs = runsIndex >= 0 ? Number(args[runsIndex + 1]) : RUNS;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs, 1 or more');
   if (!args.includes('--no-build')) {
     execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dir)}`, {
       cwd: root,
@@ -190,11 +232,11 @@ async function main() {
   const web = await serveWeb({ dir: join(dir), port: 0 });
   const servers = await standIns({ webPort: web.address().port });
   try {
-    const figures = await benchTransactions({ appUrl: `http://127.0.0.1:${web.address().port}/` });
+    const figures = await benchTransactions({ appUrl: `http://127.0.0.1:${web.address().port}/`, runs });
     printTransactionFigures(figures);
   } finally {
     web.close();
-    servers.stop();
+    await servers.stop();
   }
 }
 
