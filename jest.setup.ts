@@ -1,6 +1,12 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { quietListedUnserializableParams } from './src/app/navigation/unserializableParams';
+
 // Tests drive the browser stand-ins through their published controls, as the end-to-end build does.
 process.env.EXPO_PUBLIC_TEST_CONTROLS = '1';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Screens mounted in a test stack get the app's filter of the navigation warning, so a
+// warning that shows is one the app would show too.
+quietListedUnserializableParams();
