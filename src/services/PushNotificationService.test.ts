@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Config } from '../config/Config';
 import { push } from '../services/platform/push';
+import { installFakeRootNavigator } from './__testing__/fakeRootNavigator';
 import { bindSignedIn } from './deeplink/sessionLinks';
 import { ErrorService } from './ErrorService';
 import { HttpService } from './http/HttpService';
@@ -87,19 +88,9 @@ describe('registerForPushNotificationsAsync', () => {
 
 describe('handle', () => {
   let navigate: jest.SpyInstance;
-  let onScreen: string;
-  let stateChanged: () => void;
+  let root: ReturnType<typeof installFakeRootNavigator>;
   beforeEach(() => {
-    onScreen = 'mainFlow';
-    const container = {
-      isReady: () => true,
-      getRootState: () => ({ index: 0, routes: [{ name: onScreen }] }),
-      addListener: (_event: string, listener: () => void) => {
-        stateChanged = listener;
-        return () => {};
-      },
-    };
-    NavigationService.setNavigator(container as unknown as Parameters<typeof NavigationService.setNavigator>[0]);
+    root = installFakeRootNavigator('mainFlow');
     bindSignedIn(() => true);
     navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   });
@@ -122,14 +113,14 @@ describe('handle', () => {
   });
 
   it('opens nothing on the introduction, and the invoice once the signed-in app is on screen', () => {
-    onScreen = 'Onboarding';
+    root.route = 'Onboarding';
     PushNotificationService.handle({ payload: { additionalData: { invoice_id: 'INV-2' } } });
-    stateChanged();
+    root.settle();
     expect(navigate).not.toHaveBeenCalled();
 
-    onScreen = 'mainFlow';
-    stateChanged();
-    stateChanged();
+    root.route = 'mainFlow';
+    root.settle();
+    root.settle();
     expect(navigate.mock.calls).toEqual([['InvoiceDetail', { invoiceId: 'INV-2' }]]);
   });
 });

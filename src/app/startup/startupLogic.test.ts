@@ -1,3 +1,4 @@
+import { installFakeRootNavigator } from '../../services/__testing__/fakeRootNavigator';
 import { bindSignedIn } from '../../services/deeplink/sessionLinks';
 import { NavigationService } from '../../services/NavigationService';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
@@ -170,22 +171,12 @@ describe('handleNotification', () => {
 describe('the launch URL of an opened notification', () => {
   const url = 'velunaroid://invoice/A1';
   const record = { notification: { launchURL: url } };
-  let onScreen: string;
+  let root: ReturnType<typeof installFakeRootNavigator>;
   let signedIn: boolean;
-  let stateChanged: () => void;
 
   beforeEach(() => {
-    onScreen = 'Startup';
+    root = installFakeRootNavigator('Startup');
     signedIn = false;
-    const container = {
-      isReady: () => true,
-      getRootState: () => ({ index: 0, routes: [{ name: onScreen }] }),
-      addListener: (_event: string, listener: () => void) => {
-        stateChanged = listener;
-        return () => {};
-      },
-    };
-    NavigationService.setNavigator(container as unknown as Parameters<typeof NavigationService.setNavigator>[0]);
     bindSignedIn(() => signedIn);
   });
   afterEach(() => {
@@ -194,9 +185,9 @@ describe('the launch URL of an opened notification', () => {
   });
 
   const enterSession = () => {
-    onScreen = 'mainFlow';
+    root.route = 'mainFlow';
     signedIn = true;
-    stateChanged();
+    root.settle();
   };
 
   it.each<[string, Partial<NotificationContext>]>([
@@ -209,7 +200,7 @@ describe('the launch URL of an opened notification', () => {
     await handleNotification(record, ctx);
     expect(ctx.openLink).not.toHaveBeenCalled();
     enterSession();
-    stateChanged();
+    root.settle();
     expect((ctx.openLink as jest.Mock).mock.calls).toEqual([[url]]);
   });
 
