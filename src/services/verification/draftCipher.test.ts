@@ -39,10 +39,10 @@ describe('Encrypt and Decrypt', () => {
   const unsalted = btoa('NotSalt_12345678' + 'x'.repeat(16));
   it.each([
     ['written under another passphrase', encryptWith(text, `${passphrase}-other`)],
-    ['not Base64', 'not base64 at all!'],
-    ['Base64 without the salt header', unsalted],
+    ['that is not Base64', 'not base64 at all!'],
+    ['without the salt header', unsalted],
     ['cut short inside a block', valid.slice(0, -8)],
-    ['only the header and salt', btoa('Salted__12345678')],
+    ['with a salt and no cipher text', btoa('Salted__12345678')],
   ])('reject a value %s', async (_label, value) => {
     await expect(Decrypt(value)).rejects.toThrow();
   });

@@ -26,6 +26,8 @@ const address: PersonalDataDraft = {
   instagram_handle: '@tokomakmur',
 };
 
+const otherPassphrase = `${Config.verification_draft_passphrase}!`;
+
 let warn: jest.SpyInstance;
 
 async function storedText(): Promise<string | null> {
@@ -81,7 +83,7 @@ describe('the verification draft', () => {
   });
 
   it.each([
-    ['written under another passphrase', () => encryptWith('{"bank_notes":true}', `${Config.verification_draft_passphrase}!`)],
+    ['written under another passphrase', () => encryptWith('{"bank_notes":true}', otherPassphrase)],
     ['that is not cipher text', async () => 'plain text'],
     ['that decrypts to no JSON', () => Encrypt('{"bank_notes":tru')],
     ['that decrypts to JSON other than a record', () => Encrypt('["bank_notes"]')],

@@ -49,7 +49,7 @@ async function openDraft(stored: string, logPrefix: string): Promise<MerchantVer
 
 const GET_FAILED = 'Error getting merchant data locally:';
 const SET_FAILED = 'Error setting merchant data locally:';
-const REPLACED = 'Unreadable merchant data locally, replaced by a fresh draft:';
+const REPLACED = 'Unreadable merchant data locally, starting a fresh draft:';
 const DELETE_FAILED = 'Error deleting merchant data locally:';
 
 /** The stored draft; an empty one when nothing is stored or it cannot be read. */

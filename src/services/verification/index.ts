@@ -1,10 +1,5 @@
 export { Decrypt, Encrypt } from './draftCipher';
-export {
-  DRAFT_STORAGE_KEY,
-  MerchantLocalDelete,
-  MerchantLocalGetter,
-  MerchantLocalSetter,
-} from './draftStorage';
+export { MerchantLocalDelete, MerchantLocalGetter, MerchantLocalSetter } from './draftStorage';
 export type {
   DraftWriteResult,
   LocalPhoto,
