@@ -8,7 +8,7 @@ import type { TranslationTable } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import type { InvoiceRecord } from '../../services/api/types';
 import { ErrorService } from '../../services/ErrorService';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button } from '../../ui/Button';
 import { waChat } from '../../ui/chat/waChat';
 import { HelpFooter } from '../../ui/components/HelpFooter';
@@ -110,6 +110,7 @@ function Fields({ invoice, invoiceId, merchantName, texts }: {
 
 export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: Props) {
   const invoiceId = route.params?.invoiceId ?? '';
+  const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
   const merchantName = userData?.merchant?.name ?? '';
   const [invoice, loading, reload] = useInvoice(invoiceId);
@@ -136,7 +137,7 @@ export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: P
     busy.current = true;
     setCancelling(true);
     try {
-      const outcome = await confirmAndCancelInvoice({ texts, token: userData?.token, invoiceId });
+      const outcome = await confirmAndCancelInvoice({ texts, dispatch, invoiceId });
       if (outcome === 'cancelled') {
         AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceDetail', ...withoutToken(userData) });
         toTransactions();

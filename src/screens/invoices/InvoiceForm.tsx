@@ -8,7 +8,9 @@ import type { AppNavigation } from '../../app/navigation/types';
 import { CloseIcon, ErrorIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
-import { VelunaroService } from '../../services/api/VelunaroService';
+import { replyOf } from '../../services/api/apiSlice';
+import { useCreateInvoiceMutation, useInvoiceQuery, useUpdateInvoiceMutation } from '../../services/api/invoicesApi';
+import { useFailureToast } from '../../services/api/useFailureToast';
 import type { InvoiceRecord } from '../../services/api/types';
 import { errorBodyOf, fieldErrorsOf, isHttpError, type HttpError } from '../../services/http/HttpError';
 import { ErrorService } from '../../services/ErrorService';
@@ -85,8 +87,7 @@ function InvoiceFormBody({
   const draft = useAppSelector((state) => state.user.paymentSetting);
   const amountValue = useSelector((state: RootState) => formValueSelector(form)(state, 'amount') as string | undefined);
 
-  // The edit screen waits for the invoice's own channels before it can be sent.
-  const [waiting, setWaiting] = useState(fromEditScreen);
+  const [sendWaiting, setWaiting] = useState(false);
   const [lockVisible, setLockVisible] = useState(false);
   const [editChannels, setEditChannels] = useState(false);
   const [viewChannels, setViewChannels] = useState(false);
@@ -134,30 +135,22 @@ function InvoiceFormBody({
     }, []),
   );
 
-  const stateRef = useRef({ userData });
+  // On the edit screen the invoice's own channel choice becomes the draft, once, from
+  // the invoice the detail screen has already loaded (asked afresh on mount).
+  const invoice = useInvoiceQuery({ invoiceId: invoice_id ?? '' }, { skip: !fromEditScreen });
+  useFailureToast(invoice.error, undefined);
+  const seeded = useRef(false);
+  const invoiceChannels = invoice.data?.payment_channel;
+  const invoiceLoaded = invoice.data !== undefined;
   useEffect(() => {
-    stateRef.current = { userData };
-  });
-
-  // Once on mount of the edit screen: the invoice's own channel choice becomes the draft.
-  useEffect(() => {
-    if (!fromEditScreen) return;
-    let live = true;
-    (async () => {
-      const result = await VelunaroService.getInvoice(stateRef.current.userData?.token, invoice_id ?? '');
-      if (!live) return;
-      if (isHttpError(result)) {
-        setWaiting(false);
-        ErrorService.handle(result);
-        return;
-      }
-      dispatch(addPaymentSetting(flagsFromInvoiceChannels(result.payment_channel)));
-      setWaiting(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fromEditScreen, invoice_id, dispatch]);
+    if (!fromEditScreen || seeded.current || !invoiceLoaded) return;
+    seeded.current = true;
+    dispatch(addPaymentSetting(flagsFromInvoiceChannels(invoiceChannels)));
+  }, [fromEditScreen, invoiceLoaded, invoiceChannels, dispatch]);
+  // The edit screen waits for the invoice's own channels before it can be sent.
+  const waiting = sendWaiting || (fromEditScreen && !invoiceLoaded && !invoice.isError);
+  const [createInvoice] = useCreateInvoiceMutation();
+  const [updateInvoice] = useUpdateInvoiceMutation();
 
   const failureText = (result: HttpError): string => {
     const body = errorBodyOf(result);
@@ -184,7 +177,7 @@ function InvoiceFormBody({
     setWaiting(true);
     try {
       if (fromEditScreen) {
-        const result = await VelunaroService.updateInvoice(userData?.token, invoice_id ?? '', body);
+        const result = replyOf(await updateInvoice({ invoiceId: invoice_id ?? '', body }));
         setWaiting(false);
         if (isHttpError(result)) {
           // The draft stays, so a retry sends the same channels.
@@ -195,7 +188,7 @@ function InvoiceFormBody({
         navigation.navigate('InvoiceDetail', { invoiceId: invoice_id ?? '' });
         return;
       }
-      const result = await VelunaroService.createInvoice(userData?.token, body);
+      const result = replyOf(await createInvoice({ body }));
       setWaiting(false);
       if (isHttpError(result)) {
         ErrorService.handle(result, failureText(result));

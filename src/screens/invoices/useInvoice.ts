@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { useInvoiceQuery } from '../../services/api/invoiceEndpoints';
+import { useInvoiceQuery } from '../../services/api/invoicesApi';
 import type { InvoiceRecord } from '../../services/api/types';
 import { useFailureToast } from '../../services/api/useFailureToast';
-import { useAppSelector } from '../../store/hooks';
 
 export type UseInvoiceResult = [invoice: InvoiceRecord | undefined, loading: boolean, reload: () => void];
 
@@ -12,9 +11,8 @@ export type UseInvoiceResult = [invoice: InvoiceRecord | undefined, loading: boo
  * a refused cancel, to show the invoice's real state).
  */
 export function useInvoice(invoiceId: string | undefined): UseInvoiceResult {
-  const token = useAppSelector((state) => state.user.userData?.token);
   const { currentData, isFetching, error, refetch } = useInvoiceQuery(
-    { token, invoiceId: invoiceId ?? '' },
+    { invoiceId: invoiceId ?? '' },
     { refetchOnMountOrArgChange: true },
   );
   useFailureToast(error, undefined);

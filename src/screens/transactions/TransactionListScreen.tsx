@@ -20,7 +20,6 @@ import type { TranslationTable } from '../../i18n/en';
 import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
 import { useFailureToast } from '../../services/api/useFailureToast';
 import { usePageLoads } from '../../services/api/usePageLoads';
-import { useAppSelector } from '../../store/hooks';
 import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { TransactionCardSkeleton } from '../../ui/components/TransactionCardSkeleton';
@@ -34,9 +33,10 @@ import {
   startOfDay,
   type DateRange,
   type InvoiceStatusFilter,
-} from './invoiceFilters';
+} from '../../services/api/invoiceFilters';
 import { TransactionCard } from '../../ui/components/TransactionCard';
-import { useInvoicePagesInfiniteQuery } from './transactionsApi';
+import { useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { useInvoiceCardActions } from './useInvoiceCardActions';
 
 type Props = TransactionStackScreenProps;
 
@@ -127,12 +127,12 @@ const plainFilterIcon = () => <FilterIcon color="#142656" />;
 type TransactionItemProps = {
   item: InvoiceRecord;
   openDetail: (invoiceId: string) => void;
-  onRefresh: () => void;
+  actions: ReturnType<typeof useInvoiceCardActions>;
 };
 
 const ripple = Platform.OS === 'android' && Number(Platform.Version) >= 21 ? { color: 'rgba(20, 38, 86, 0.12)', foreground: true } : undefined;
 
-export const TransactionItem = memo(function TransactionItem({ item, openDetail, onRefresh }: TransactionItemProps) {
+export const TransactionItem = memo(function TransactionItem({ item, openDetail, actions }: TransactionItemProps) {
   return (
     <Pressable
       onPress={() => openDetail(item.public_id)}
@@ -147,13 +147,11 @@ export const TransactionItem = memo(function TransactionItem({ item, openDetail,
         transactionId={item.public_id}
         isDone={Boolean(item.is_settled)}
         customerName={item.customer_name}
-        customerEmail={item.customer_email}
-        customerPhone={item.customer_phone}
-        description={item.raw_description}
         invoice={item}
-        onRefresh={onRefresh}
+        onCancel={actions.onCancel}
+        onEdit={actions.onEdit}
+        onSupport={actions.onSupport}
         isTransaction
-        isLocked={item.is_locked}
       />
     </Pressable>
   );
@@ -200,8 +198,8 @@ function shownOf(data: InfiniteData<InvoicePage, string | null>, code: InvoiceSt
   return { rows: data.pages.length > 1 ? narrowToCode(loaded, code) : loaded, loaded: loaded.length };
 }
 
-const listArg = (token: string | null | undefined, { code, range }: Request) =>
-  code === '' ? skipToken : { token, code, range: range && { from: range.from.getTime(), until: range.until.getTime() } };
+const listArg = ({ code, range }: Request) =>
+  code === '' ? skipToken : { code, range: range && { from: range.from.getTime(), until: range.until.getTime() } };
 
 /**
  * The merchant's invoices by status tab and date range, page by page. Each tab and range
@@ -210,14 +208,13 @@ const listArg = (token: string | null | undefined, { code, range }: Request) =>
  * was asked for stay.
  */
 export function TransactionListScreen({ navigation, route, screenProps: texts }: Props) {
-  const token = useAppSelector((state) => state.user.userData?.token);
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle | null>(null);
 
   const [request, setRequest] = useState<Request>({ code: '', range: null });
   const [held, setHeld] = useState<Shown>({ rows: [], loaded: 0 });
   const { code, range } = request;
-  const list = useInvoicePagesInfiniteQuery(listArg(token, request), { refetchOnMountOrArgChange: true });
+  const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: true });
   useFailureToast(list.error, texts.errorSorrySomethingHappen);
   const pages = usePageLoads(list);
 
@@ -303,9 +300,10 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     [navigation],
   );
 
+  const actions = useInvoiceCardActions(navigation, texts, cardRefresh);
   const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(
-    ({ item }) => <TransactionItem item={item} openDetail={openDetail} onRefresh={cardRefresh} />,
-    [openDetail, cardRefresh],
+    ({ item }) => <TransactionItem item={item} openDetail={openDetail} actions={actions} />,
+    [openDetail, actions],
   );
 
   const openSheet = useCallback(() => sheet.current?.open(), []);

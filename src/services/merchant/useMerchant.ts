@@ -6,7 +6,7 @@ import { ErrorService } from '../ErrorService';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch } from '../../store/store';
 import { useSharedState } from '../../store/sharedState/createSharedState';
-import { merchantApi } from './merchantApi';
+import { merchantApi } from '../api/merchantApi';
 import { merchantDataGeneration, merchantDataState } from './merchantDataState';
 
 /** Statuses for which no verification step is offered. */
@@ -39,7 +39,7 @@ export async function refreshMerchantRecord(
   if (!token || !publicId) return;
   const generation = merchantDataGeneration();
   const reply = await dispatch(
-    merchantApi.endpoints.merchant.initiate({ token, publicId }, { forceRefetch: true, subscribe: false }),
+    merchantApi.endpoints.merchant.initiate({ publicId }, { forceRefetch: true, subscribe: false }),
   );
   if (reply.error !== undefined) {
     ErrorService.handle(reply.error, failureText);

@@ -79,7 +79,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   const token = useAppSelector((state) => state.user.userData?.token);
   const publicId = useAppSelector((state) => state.user.userData?.merchant?.public_id);
   const [merchant, refreshMerchant] = useMerchant(token, publicId);
-  const { firstPage, items, loadNextPage, toggle } = useInbox(token);
+  const { firstPage, items, loadNextPage, toggle } = useInbox();
   const guard = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { type InboxPage, useInboxPagesInfiniteQuery } from '../../../services/api/inboxApi';
 import { useFailureToast } from '../../../services/api/useFailureToast';
 import { usePageLoads } from '../../../services/api/usePageLoads';
 import { errorMessageOf } from '../../../services/http/HttpError';
 import type { InboxItem } from './inboxGroups';
-import { useInboxPagesInfiniteQuery } from './inboxApi';
-
-type Credential = string | null | undefined;
+import { collapsed } from './inboxGroups';
 
 /** The wait after reaching the bottom before another next page may be asked for. */
 export const SCROLL_GUARD_MS = 2000;
@@ -14,17 +13,29 @@ export const SCROLL_GUARD_MS = 2000;
 const noItems: InboxItem[] = [];
 const noRows: ReadonlySet<number> = new Set();
 
+// One list of items per page, so a page keeps its identity from drawing to drawing.
+const itemsOfPage = new WeakMap<InboxPage, InboxItem[]>();
+function itemsOf(page: InboxPage | undefined): InboxItem[] {
+  if (!page) return noItems;
+  let items = itemsOfPage.get(page);
+  if (!items) {
+    items = collapsed(page.notifications);
+    itemsOfPage.set(page, items);
+  }
+  return items;
+}
+
 /**
  * The inbox's pages from the API cache: the first on mount, then one next page at a
  * time (a page asked for while it is on its way is not asked for, nor shown, twice).
  */
-export function useInbox(token: Credential) {
-  const inbox = useInboxPagesInfiniteQuery(token);
+export function useInbox() {
+  const inbox = useInboxPagesInfiniteQuery();
   useFailureToast(inbox.error, errorMessageOf);
 
   const pages = inbox.data?.pages;
-  const firstPage = pages?.[0]?.items ?? noItems;
-  const loaded = useMemo(() => (pages ? pages.flatMap((page) => page.items) : noItems), [pages]);
+  const firstPage = itemsOf(pages?.[0]);
+  const loaded = useMemo(() => (pages ? pages.flatMap(itemsOf) : noItems), [pages]);
 
   // The rows the merchant opened, by their place in the list that starts with `page`.
   const [opened, setOpened] = useState<{ page: InboxItem[]; rows: ReadonlySet<number> }>({ page: noItems, rows: noRows });

@@ -6,7 +6,8 @@ import { BackArrow } from '../../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../../services/AmplitudeService';
-import { VelunaroService } from '../../../services/api/VelunaroService';
+import { replyOf } from '../../../services/api/apiSlice';
+import { useUpdatePaymentSettingsMutation } from '../../../services/api/merchantApi';
 import type { PaymentChannelFlags } from '../../../services/api/types';
 import { isHttpError } from '../../../services/http/HttpError';
 import { ErrorService } from '../../../services/ErrorService';
@@ -38,6 +39,7 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
   const [working, setWorking] = useState<PaymentChannelFlags>(() => startingFlags(initial, draft, channels));
   const [waiting, setWaiting] = useState(false);
   const saving = useRef(false);
+  const [updatePaymentSettings] = useUpdatePaymentSettingsMutation();
 
   const leave = () => {
     if (previousScreen === 'Invoice') navigation.navigate('homeBottomNavigation', { screen: 'Invoice' }, { pop: true });
@@ -70,7 +72,7 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
     try {
       const body = paymentChannelUpdate(initial, working);
       AmplitudeService.logEvent('Update Payment Setting', merchant ?? {});
-      const result = await VelunaroService.updatePaymentSettings(merchant?.public_id ?? '', body, userData?.token);
+      const result = replyOf(await updatePaymentSettings({ publicId: merchant?.public_id ?? '', body }));
       setWaiting(false);
       if (isHttpError(result)) {
         ErrorService.handle(result, texts.errorSomethingWentWrong);

@@ -6,8 +6,9 @@ import { initialize } from 'redux-form';
 import type { SettlementStackScreenProps } from '../../../app/navigation/types';
 import { strings } from '../../../i18n/strings';
 import { AmplitudeService } from '../../../services/AmplitudeService';
-import type { SettlementRecord } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
+import type { Rupiah, SettlementRecord } from '../../../services/api/types';
+import { replyOf } from '../../../services/api/apiSlice';
+import { useSendSettlementReportMutation } from '../../../services/api/settlementsApi';
 import { ErrorService } from '../../../services/ErrorService';
 import { isHttpError } from '../../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -32,11 +33,8 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
   const contactEmail = useAppSelector((state) => state.user.contactPerson?.email);
-  const token = userData?.token;
-  const { records, balance, loading, firstPage, loadFirst, loadNext } = useSettlementPages(
-    token,
-    texts.errorSorrySomethingHappen,
-  );
+  const { records, balance, loading, firstPage, loadFirst, loadNext } = useSettlementPages(texts.errorSorrySomethingHappen);
+  const [sendReport] = useSendSettlementReportMutation();
 
   const sheetRef = useRef<BottomSheetHandle | null>(null);
   const reportId = useRef<string | number | undefined>(undefined);
@@ -52,13 +50,14 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   useFocusEffect(loadFirst);
 
   const openReport = useCallback(
-    (date: string, id: string | number | undefined) => {
+    (date: string, id: string | number | undefined, total: Rupiah | undefined) => {
+      AmplitudeService.logEvent('Click Download Report', { ...withoutToken(userData), date, id, total });
       setSent(false);
       reportId.current = id;
       dispatch(initialize(SETTLEMENT_FORM, { settlementDate: date, email: contactEmail ?? '' }));
       sheetRef.current?.open();
     },
-    [dispatch, contactEmail],
+    [dispatch, contactEmail, userData],
   );
 
   const send = useCallback(
@@ -69,7 +68,7 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
         id: reportId.current,
         email: contactEmail,
       });
-      const result = await VelunaroService.sendSettlementReport(token ?? '', email, reportId.current ?? '');
+      const result = replyOf(await sendReport({ settlementId: reportId.current ?? '', sendTo: email }));
       setSending(false);
       if (isHttpError(result)) {
         ErrorService.handle(result, texts.errorSorrySomethingHappen);
@@ -78,7 +77,7 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
       setSentTo(email);
       setSent(true);
     },
-    [userData, contactEmail, token, texts.errorSorrySomethingHappen],
+    [userData, contactEmail, sendReport, texts.errorSorrySomethingHappen],
   );
 
   const done = useCallback(() => {

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useSettlementPagesInfiniteQuery } from '../../../services/api/settlementsApi';
 import type { SettlementPage, SettlementRecord } from '../../../services/api/types';
 import { useFailureToast } from '../../../services/api/useFailureToast';
 import { usePageLoads } from '../../../services/api/usePageLoads';
-import { useSettlementPagesInfiniteQuery } from './settlementApi';
 
 export type SettlementPages = {
   records: SettlementRecord[];
@@ -28,8 +28,8 @@ function dataOf(page: SettlementPage): SettlementRecord[] {
  * pages with a fresh first page, and a next page is asked for once however often the
  * end of the list is signalled. A failed page keeps what is shown.
  */
-export function useSettlementPages(token: string | null | undefined, errorText: string): SettlementPages {
-  const settlements = useSettlementPagesInfiniteQuery(token ?? '');
+export function useSettlementPages(errorText: string): SettlementPages {
+  const settlements = useSettlementPagesInfiniteQuery();
   const { data, isFetching, error, fulfilledTimeStamp } = settlements;
   useFailureToast(error, errorText);
   const { loadNext, reload } = usePageLoads(settlements);
