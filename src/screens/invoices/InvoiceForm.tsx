@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Field, formValueSelector, reduxForm, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
 
@@ -17,6 +17,7 @@ import { ErrorService } from '../../services/ErrorService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { addPaymentSetting } from '../../store/user/actionCreators';
+import { WaitingView } from '../../ui/data/WaitingView';
 import { Button } from '../../ui/Button';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { MerchantLockFeatureModal } from '../../ui/components/MerchantLockFeatureModal';
@@ -214,12 +215,7 @@ function InvoiceFormBody({
   const keepRef = fieldChain.keep;
 
   if (waiting) {
-    return (
-      <View style={styles.waiting} testID="invoiceForm.waiting">
-        <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
-        <ActivityIndicator size="large" color={colors.primary90} />
-      </View>
-    );
+    return <WaitingView testID="invoiceForm.waiting" />;
   }
 
   const optional = ` (${texts.optional})`;
@@ -374,7 +370,6 @@ export const InvoiceForm = reduxForm<InvoiceFormValues, InvoiceFormProps>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
   content: { padding: 16, paddingBottom: 32 },
   field: { marginTop: 12 },
   hint: { marginTop: 4 },

@@ -1,8 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { skipToken, type InfiniteData } from '@reduxjs/toolkit/query/react';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,7 +17,10 @@ import { EmptyBox } from '../../assets/illustrations/EmptyBox';
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
 import { useFailureToast } from '../../services/api/useFailureToast';
-import { usePageLoads } from '../../services/api/usePageLoads';
+import { PagedList } from '../../ui/data/PagedList';
+import { screenStatusOf } from '../../ui/data/ScreenState';
+import { usePagedQuery } from '../../ui/data/usePagedQuery';
+import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { TransactionCardSkeleton } from '../../ui/components/TransactionCardSkeleton';
@@ -157,6 +158,18 @@ export const TransactionItem = memo(function TransactionItem({ item, openDetail,
   );
 });
 
+function TransactionSkeletons() {
+  return (
+    <View style={styles.skeletons} testID="transactions.loading">
+      {[0, 1, 2, 3, 4].map((index) => (
+        <View key={index} style={styles.skeleton}>
+          <TransactionCardSkeleton />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function TransactionEmpty({ texts }: { texts: TranslationTable }) {
   return (
     <View style={styles.empty}>
@@ -216,7 +229,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
   const { code, range } = request;
   const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: true });
   useFailureToast(list.error, texts.errorSorrySomethingHappen);
-  const pages = usePageLoads(list);
+  const pages = usePagedQuery(list);
 
   const answered = useMemo(() => list.currentData && shownOf(list.currentData, code), [list.currentData, code]);
   const firstPageFailed = list.isError && !list.isFetchNextPageError;
@@ -251,14 +264,12 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     else if (now.rows.length === 0 && shownRequest.code !== '') reload();
   }, [hasNextPage, loadNext, reload]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const openPending = current.current.pending;
-      rangeRows.current = undefined;
-      reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
-      if (openPending) navigation.setParams({ pending: false });
-    }, [navigation, reload]),
-  );
+  useRefetchOnFocus(() => {
+    const openPending = current.current.pending;
+    rangeRows.current = undefined;
+    reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
+    if (openPending) navigation.setParams({ pending: false });
+  });
 
   const filterInvoices = useCallback(
     (tab: InvoiceStatusFilter) => {
@@ -308,47 +319,37 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
 
   const openSheet = useCallback(() => sheet.current?.open(), []);
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = (
-      <View style={styles.skeletons} testID="transactions.loading">
-        {[0, 1, 2, 3, 4].map((index) => (
-          <View key={index} style={styles.skeleton}>
-            <TransactionCardSkeleton />
-          </View>
-        ))}
-      </View>
-    );
-  } else if (shown.loaded > 0) {
-    body = (
-      <FlatList
-        data={shown.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        CellRendererComponent={TransactionCell}
-        initialNumToRender={4}
-        // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
-        // so larger batches, and the pass that follows them at once while scrolling, block input.
-        maxToRenderPerBatch={1}
-        windowSize={5}
-        onEndReached={loadNextPage}
-        onEndReachedThreshold={0.5}
-        refreshing={false}
-        onRefresh={pullToRefresh}
-        contentContainerStyle={styles.listContent}
-        testID="transactions.list"
-      />
-    );
-  } else {
-    body = <TransactionEmpty texts={texts} />;
-  }
-
+  // While a first page loads the skeletons show, even over rows held from before; a
+  // narrowed list with no rows is an empty list, not the empty state.
+  const status = screenStatusOf({ firstLoad: loading, failed: firstPageFailed, hasContent: !loading && shown.loaded > 0 });
   return (
     <View style={styles.screen} testID="transactions.screen">
       <View style={[styles.band, { height: Math.max(height * 0.1, 80) }]}>
         <TransactionBar code={code} filterInvoices={filterInvoices} texts={texts} />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedList
+          rows={shown.rows}
+          status={status}
+          pages={pages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          skeleton={<TransactionSkeletons />}
+          empty={<TransactionEmpty texts={texts} />}
+          CellRendererComponent={TransactionCell}
+          initialNumToRender={4}
+          // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
+          // so larger batches, and the pass that follows them at once while scrolling, block input.
+          maxToRenderPerBatch={1}
+          windowSize={5}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={0.5}
+          // Pull-to-refresh asks for the first page again, never the next one.
+          onRefresh={pullToRefresh}
+          contentContainerStyle={styles.listContent}
+          testID="transactions.list"
+        />
+      </View>
       <View pointerEvents="box-none" style={[styles.fabRow, { bottom: height / 15 }]}>
         {range ? (
           <FilterFab

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type InboxPage, useInboxPagesInfiniteQuery } from '../../../services/api/inboxApi';
 import { useFailureToast } from '../../../services/api/useFailureToast';
-import { usePageLoads } from '../../../services/api/usePageLoads';
+import { screenStatusOf } from '../../../ui/data/ScreenState';
+import { usePagedQuery } from '../../../ui/data/usePagedQuery';
 import { errorMessageOf } from '../../../services/http/HttpError';
 import type { InboxItem } from './inboxGroups';
 import { collapsed } from './inboxGroups';
@@ -33,9 +34,9 @@ export function useInbox() {
   const inbox = useInboxPagesInfiniteQuery();
   useFailureToast(inbox.error, errorMessageOf);
 
-  const pages = inbox.data?.pages;
-  const firstPage = itemsOf(pages?.[0]);
-  const loaded = useMemo(() => (pages ? pages.flatMap(itemsOf) : noItems), [pages]);
+  const loadedPages = inbox.data?.pages;
+  const firstPage = itemsOf(loadedPages?.[0]);
+  const loaded = useMemo(() => (loadedPages ? loadedPages.flatMap(itemsOf) : noItems), [loadedPages]);
 
   // The rows the merchant opened, by their place in the list that starts with `page`.
   const [opened, setOpened] = useState<{ page: InboxItem[]; rows: ReadonlySet<number> }>({ page: noItems, rows: noRows });
@@ -50,7 +51,8 @@ export function useInbox() {
     current.current = { inbox, items, firstPage, openedRows };
   });
 
-  const { loadNext, reload: loadFirstPage } = usePageLoads(inbox);
+  const paged = usePagedQuery(inbox);
+  const { loadNext, reload: loadFirstPage } = paged;
 
   const loadNextPage = useCallback(() => {
     const { inbox: query } = current.current;
@@ -69,5 +71,8 @@ export function useInbox() {
     setOpened({ page, rows: after });
   }, []);
 
-  return { firstPage, items, loadFirstPage, loadNextPage, toggle };
+  const pages = useMemo(() => ({ ...paged, loadNext: loadNextPage }), [paged, loadNextPage]);
+  const status = screenStatusOf({ firstLoad: inbox.isLoading, failed: inbox.isError, hasContent: items.length > 0 });
+
+  return { firstPage, items, status, pages, loadFirstPage, loadNextPage, toggle };
 }

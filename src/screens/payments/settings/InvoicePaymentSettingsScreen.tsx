@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { BackArrow } from '../../../app/navigation/BackArrow';
@@ -14,6 +14,7 @@ import { ErrorService } from '../../../services/ErrorService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addPaymentSetting } from '../../../store/user/actionCreators';
 import { setMerchantInfo } from '../../../store/user/thunks';
+import { WaitingView } from '../../../ui/data/WaitingView';
 import { Button } from '../../../ui/Button';
 import { CheckboxField } from '../../../ui/form/CheckboxField';
 import { CheckboxInput } from '../../../ui/form/CheckboxInput';
@@ -87,12 +88,7 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
   };
 
   if (waiting) {
-    return (
-      <View style={styles.waiting} testID="paymentSettings.waiting">
-        <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
-        <ActivityIndicator size="large" color={colors.primary90} />
-      </View>
-    );
+    return <WaitingView testID="paymentSettings.waiting" />;
   }
 
   return (
@@ -168,7 +164,6 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
   content: { padding: 16 },
   channel: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E6E9F0' },
   channelRow: { flexDirection: 'row', alignItems: 'center' },
