@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addPaymentSetting } from '../../../store/user/actionCreators';
 import { setMerchantInfo } from '../../../store/user/thunks';
 import { WaitingView } from '../../../ui/data/WaitingView';
+import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { Button } from '../../../ui/Button';
 import { CheckboxField } from '../../../ui/form/CheckboxField';
 import { CheckboxInput } from '../../../ui/form/CheckboxInput';
@@ -39,7 +40,6 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
 
   const [working, setWorking] = useState<PaymentChannelFlags>(() => startingFlags(initial, draft, channels));
   const [waiting, setWaiting] = useState(false);
-  const saving = useRef(false);
   const [updatePaymentSettings] = useUpdatePaymentSettingsMutation();
 
   const leave = () => {
@@ -60,32 +60,26 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
 
   const saveEnabled = canSave(working, draft, channels);
 
-  const save = async () => {
-    // One save at a time, however fast the button is pressed.
-    if (saving.current) return;
+  // One save at a time, however fast the button is pressed.
+  const { guarded: save } = useSubmitGuard(async () => {
     if (previousScreen && !working.isDefault) {
       dispatch(addPaymentSetting({ ...working }));
       leave();
       return;
     }
-    saving.current = true;
     setWaiting(true);
-    try {
-      const body = paymentChannelUpdate(initial, working);
-      AmplitudeService.logEvent('Update Payment Setting', merchant ?? {});
-      const result = replyOf(await updatePaymentSettings({ publicId: merchant?.public_id ?? '', body }));
-      setWaiting(false);
-      if (isHttpError(result)) {
-        ErrorService.handle(result, texts.errorSomethingWentWrong);
-        return;
-      }
-      await dispatch(setMerchantInfo({ paymentchannel: Object.values(result) }));
-      navigation.goBack();
-      if (!previousScreen) snackbarVisibility?.();
-    } finally {
-      saving.current = false;
+    const body = paymentChannelUpdate(initial, working);
+    AmplitudeService.logEvent('Update Payment Setting', merchant ?? {});
+    const result = replyOf(await updatePaymentSettings({ publicId: merchant?.public_id ?? '', body }));
+    setWaiting(false);
+    if (isHttpError(result)) {
+      ErrorService.handle(result, texts.errorSomethingWentWrong);
+      return;
     }
-  };
+    await dispatch(setMerchantInfo({ paymentchannel: Object.values(result) }));
+    navigation.goBack();
+    if (!previousScreen) snackbarVisibility?.();
+  });
 
   if (waiting) {
     return <WaitingView testID="paymentSettings.waiting" />;
