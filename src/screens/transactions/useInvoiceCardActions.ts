@@ -34,7 +34,13 @@ export function useInvoiceCardActions(navigation: Navigation, texts: Translation
 
   const onCancel = useCallback(
     async ({ invoice, transactionId }: CardTarget) => {
-      const outcome = await confirmAndCancelInvoice({ texts: latest.current.texts, dispatch, invoiceId: transactionId });
+      const outcome = await confirmAndCancelInvoice({
+        texts: latest.current.texts,
+        dispatch,
+        invoiceId: transactionId,
+        // The list goes to "All", asked afresh, whatever came of the cancel.
+        callerReloadsList: true,
+      });
       if (outcome === 'cancelled') {
         AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceList', ...session() });
       }

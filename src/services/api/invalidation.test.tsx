@@ -75,6 +75,11 @@ const writes: [string, (store: AppStore) => unknown, Read[]][] = [
     ['invoiceList', 'invoice INV-1', 'revenue'],
   ],
   [
+    'an invoice cancelled from a list that shows a list of its choosing afresh',
+    (s) => s.dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId: 'INV-1', callerReloadsList: true })),
+    ['invoice INV-1', 'revenue'],
+  ],
+  [
     'the payment settings saved',
     (s) => s.dispatch(merchantApi.endpoints.updatePaymentSettings.initiate({ publicId: 'M-1', body: {} })),
     ['merchant'],

@@ -20,9 +20,13 @@ export const invoicesApi = api.injectEndpoints({
       queryFn: withSession((token, { invoiceId, body }) => VelunaroService.updateInvoice(token, invoiceId, body)),
       invalidatesTags: whenChanged(({ invoiceId }) => changedInvoice(invoiceId)),
     }),
-    cancelInvoice: build.mutation<unknown, { invoiceId: string }>({
+    // A list screen that switches to a list of its choosing after a cancel reloads that
+    // one itself: the list it leaves is not asked for again on the way.
+    cancelInvoice: build.mutation<unknown, { invoiceId: string; callerReloadsList?: boolean }>({
       queryFn: withSession((token, { invoiceId }) => VelunaroService.cancelInvoice(token, invoiceId)),
-      invalidatesTags: whenChanged(({ invoiceId }) => changedInvoice(invoiceId)),
+      invalidatesTags: whenChanged(({ invoiceId, callerReloadsList }) =>
+        callerReloadsList ? [recordTag('Invoice', invoiceId), 'Dashboard' as const] : changedInvoice(invoiceId),
+      ),
     }),
   }),
 });

@@ -19,13 +19,15 @@ type CancelArgs = {
   texts: TranslationTable;
   dispatch: AppDispatch;
   invoiceId: string;
+  /** The caller shows a list of its own choosing afresh: the lists on screen need not reload. */
+  callerReloadsList?: boolean;
 };
 
 /**
  * Asks the merchant, then cancels the invoice through the cancel mutation (which makes
  * the invoice and its lists stale), telling the merchant what came of it.
  */
-export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId }: CancelArgs): Promise<CancelOutcome> {
+export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, callerReloadsList = false }: CancelArgs): Promise<CancelOutcome> {
   const yes = await confirmDialog.confirm({
     title: texts.invoiceCancelHeader,
     message: texts.invoiceCancelDesc,
@@ -34,7 +36,7 @@ export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId }: Ca
   });
   if (!yes) return 'kept';
   try {
-    const result = replyOf(await dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId }, { track: false })));
+    const result = replyOf(await dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId, callerReloadsList }, { track: false })));
     if (!isHttpError(result)) return 'cancelled';
     if (errorBodyOf(result)?.detail === ONLY_OPEN_CANCELLABLE) {
       // Paid or cancelled meanwhile: say which, from the invoice as it now stands.
@@ -43,7 +45,7 @@ export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId }: Ca
       );
       const wasCancelled = !isHttpError(now) && now.status === 'cancelled';
       // The lists still show it as open; the detail was just read afresh.
-      dispatch(api.util.invalidateTags([listTag('Invoice')]));
+      if (!callerReloadsList) dispatch(api.util.invalidateTags([listTag('Invoice')]));
       ErrorService.handleLocal(wasCancelled ? texts.errorCannotCancelInvoice : texts.errorInvoiceCannotCancelAnymore);
       return 'refused';
     }

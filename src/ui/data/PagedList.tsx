@@ -50,6 +50,7 @@ export function PagedList<Row>({
   listKey,
   testID,
   contentContainerStyle,
+  onEndReached = pages.loadNext,
   ...list
 }: PagedListProps<Row>) {
   const content = status === 'content';
@@ -57,7 +58,9 @@ export function PagedList<Row>({
     <ListView<Row>
       key={listKey}
       data={content ? rows : noRows}
-      onEndReached={pages.loadNext}
+      // A skeleton, failure or empty state is shorter than the screen: the list would call
+      // its end reached at once, and again after every answer.
+      onEndReached={content ? onEndReached : undefined}
       onRefresh={pages.reload}
       refreshing={false}
       {...list}

@@ -70,6 +70,14 @@ describe('PagedList', () => {
     expect(['list.footer.loading', 'list.footer.failed'].filter((id) => screen.queryByTestId(id))).toEqual(ids);
   });
 
+  it.each<ScreenStatus>(['firstLoad', 'empty', 'failed'])('asks for no next page from the %s state, however often the end is reached', (status) => {
+    const pages = draw(status);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(pages.loadNext).not.toHaveBeenCalled();
+    expect(pages.reload).not.toHaveBeenCalled();
+  });
+
   it('asks for the failed next page again on retry and at the end of the list', () => {
     const pages = draw('content', pagesOf({ loading: false, failed: true }));
     fireEvent.press(screen.getByTestId('list.footer.retry'));
