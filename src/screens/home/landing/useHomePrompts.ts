@@ -13,6 +13,7 @@ import { AGREED_NOTICE_MS } from '../terms/AgreedTncSnackbar';
 import type { AppTncDocument } from '../terms/tncDocument';
 import { documentOfTncReply } from '../terms/tncDocument';
 import { startWalkthrough } from '../walkthrough/startWalkthrough';
+import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { hasAcceptedTnc } from './tncAcceptance';
 
 export const TNC_ID = 'tnc-velunaro';
@@ -42,13 +43,11 @@ export function useHomePrompts(publicId: Credential) {
   const [warningShown, setWarningShown] = useState(false);
   const [tncShown, setTncShown] = useState(false);
   const [tncDocument, setTncDocument] = useState<AppTncDocument | null>(null);
-  const [agreeing, setAgreeing] = useState(false);
   const [agreedShown, setAgreedShown] = useState(false);
   const [whatsAppPromptReady, setWhatsAppPromptReady] = useState(false);
 
   const alive = useRef(true);
   const started = useRef(false);
-  const agreeInFlight = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -142,14 +141,11 @@ export function useHomePrompts(publicId: Credential) {
     setWarningShown(false);
   }, [askTncDocument]);
 
-  const agree = useCallback(async () => {
-    if (agreeInFlight.current || !publicId) return;
-    agreeInFlight.current = true;
-    setAgreeing(true);
+  // One acceptance at a time, however fast the button is pressed.
+  const { busy: agreeing, guarded: agree } = useSubmitGuard(async () => {
+    if (!publicId) return;
     const { error } = await acceptTnc({ publicId });
-    agreeInFlight.current = false;
     if (!alive.current) return;
-    setAgreeing(false);
     if (error) {
       // Not accepted on the server: the modal stays so the merchant can try again.
       ErrorService.handle(error, errorMessageOf(error as HttpError));
@@ -164,7 +160,7 @@ export function useHomePrompts(publicId: Credential) {
       setAgreedShown(false);
     }, AGREED_NOTICE_MS);
     dispatch(setVerifyWhatsApp({ isTNCSessionPassed: false }));
-  }, [publicId, acceptTnc, dispatch]);
+  });
 
   return {
     permissionShown,
