@@ -76,6 +76,17 @@ describe('useMerchant', () => {
     expect(result.current[0]).toBeNull();
   });
 
+  it('asks nothing and shows no failure once the session has ended', async () => {
+    merchantDataState.set(merchant);
+    store = makeStore();
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'), { wrapper });
+    await act(() => result.current[1]());
+
+    expect(getMerchant).not.toHaveBeenCalled();
+    expect(handle).not.toHaveBeenCalled();
+    expect(result.current[0]).toBe(merchant);
+  });
+
   it.each([
     ['new', false],
     ['missing_info', false],
