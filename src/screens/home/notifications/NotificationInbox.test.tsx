@@ -144,6 +144,8 @@ describe('NotificationInbox', () => {
     scrollToBottom();
     await settle();
     scrollToBottom();
+    // The list's own end signal is no way round the guard.
+    fireEvent(screen.getByTestId('inbox.scroll'), 'endReached');
     await settle();
     expect(inbox).toHaveBeenCalledTimes(2);
   });

@@ -168,8 +168,8 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
         </View>
       }
       // Further pages come at the very bottom, at most once in two seconds; a pull does nothing.
-      onEndReached={undefined}
-      onRefresh={undefined}
+      onEndReached={null}
+      onRefresh={null}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="inbox.scroll"

@@ -129,7 +129,7 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
         }
         onEndReachedThreshold={0.2}
         // The tab reloads on focus; the list itself offers no pull.
-        onRefresh={undefined}
+        onRefresh={null}
         contentContainerStyle={styles.list}
         testID="settlement.list"
       />
