@@ -49,6 +49,11 @@ export class ErrorService {
     showToast(message, 'top');
   }
 
+  /** Reports to crash reporting only, for failures the screen already shows. */
+  static report(error: unknown): void {
+    report(error);
+  }
+
   /** A rule of the app was broken: the red toast only, no crash report. */
   static handleLocal(message?: string | null): void {
     showToast(message, 'bottom');

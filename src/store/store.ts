@@ -10,6 +10,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
+    // The browser's Redux devtools would see every session's records and token.
+    devTools: process.env.NODE_ENV !== 'production',
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(api.middleware),
     // A server answer reaches the screens at once, not at the next animation frame
     // (which fake timers would hold back without end).

@@ -1,65 +1,28 @@
-import React, { Suspense, useEffect, useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../i18n/LanguageProvider';
-import { Button } from '../../ui/Button';
-import { colors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/Typography';
+import { LoadBoundary, ScreenBoundary, ScreenLoadError } from './screenBoundaries';
 import type { AnyScreen } from './screenMap';
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  text: { color: colors.black40, textAlign: 'center', marginBottom: 16 },
 });
 
-/** Hands every screen the current text table as `screenProps`. */
+type ScreenNavigation = React.ComponentProps<typeof ScreenBoundary>['navigation'];
+
+/** Hands every screen the current text table as `screenProps`, inside a boundary of its own. */
 export function withScreenProps<P extends object>(Screen: React.ComponentType<P>): AnyScreen {
-  function ScreenWithTexts(props: Omit<P, 'screenProps'>) {
+  function ScreenWithTexts(props: Omit<P, 'screenProps'> & { navigation?: ScreenNavigation }) {
     const { value } = useTranslation();
-    return <Screen {...(props as P)} screenProps={value} />;
+    return (
+      <ScreenBoundary navigation={props.navigation}>
+        <Screen {...(props as P)} screenProps={value} />
+      </ScreenBoundary>
+    );
   }
   ScreenWithTexts.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name})`;
   return ScreenWithTexts;
-}
-
-const retryEveryMs = 3000;
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  const { value: texts } = useTranslation();
-  // Tries again by itself too, so the screen comes back with the connection.
-  useEffect(() => {
-    const timer = setTimeout(onRetry, retryEveryMs);
-    return () => clearTimeout(timer);
-  }, [onRetry]);
-  return (
-    <View style={styles.failed} testID="screen.loadFailed">
-      <Typography.p1 style={styles.text}>{texts.descNoConnection}</Typography.p1>
-      <Button mode="contained" onPress={onRetry} testID="screen.loadFailed.retry">
-        {texts.tryAgain}
-      </Button>
-    </View>
-  );
-}
-
-type BoundaryProps = { children: React.ReactNode; onRetry: () => void };
-
-/** Catches a screen whose code could not be fetched (offline in the browser). */
-class LoadBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  retry = () => {
-    this.setState({ failed: false });
-    this.props.onRetry();
-  };
-
-  render() {
-    return this.state.failed ? <LoadFailed onRetry={this.retry} /> : this.props.children;
-  }
 }
 
 /**
@@ -71,7 +34,7 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScre
   const loadOnce = () => {
     loaded ??= load().catch((error: unknown) => {
       loaded = null;
-      throw error;
+      throw new ScreenLoadError(error);
     });
     return loaded;
   };

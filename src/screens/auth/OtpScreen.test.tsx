@@ -222,7 +222,7 @@ describe('OtpScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('otp.resend'));
     });
-    expect(whatsapp).toHaveBeenCalledWith('+6281234500001');
+    expect(whatsapp).toHaveBeenCalledWith('+6281234500001', undefined);
     expect(screen.getByTestId('otp.countdown')).toHaveTextContent('Resend code in 30 seconds');
     await act(async () => {
       jest.advanceTimersByTime(1000);

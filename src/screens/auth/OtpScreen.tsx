@@ -5,7 +5,8 @@ import type { LoginStackScreenProps } from '../../app/navigation/types';
 import { withoutToken } from '../../services/analyticsProperties';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import type { AppData } from '../../services/api/types';
-import { VelunaroService } from '../../services/api/VelunaroService';
+import { replyOf } from '../../services/api/apiSlice';
+import { useLoginWithOtpMutation, useRequestEmailOtpMutation, useRequestWhatsappOtpMutation } from '../../services/api/authApi';
 import { ErrorService } from '../../services/ErrorService';
 import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
 import { NavigationService } from '../../services/NavigationService';
@@ -27,6 +28,9 @@ const messageOf = (failure: unknown) => (failure instanceof Error ? failure.mess
 
 export default function OtpScreen({ navigation, screenProps }: LoginStackScreenProps<'OtpScreen'>) {
   const dispatch = useAppDispatch();
+  const [loginWithOtp] = useLoginWithOtpMutation();
+  const [requestEmailOtp] = useRequestEmailOtpMutation();
+  const [requestWhatsappOtp] = useRequestWhatsappOtpMutation();
   const identifier = useAppSelector((state) => state.user.userData?.email) ?? '';
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -64,7 +68,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
         setNoMerchant(true);
         return;
       }
-      const outcome = await registerMerchantOnce(draft, record.token, async (merchant) => {
+      const outcome = await registerMerchantOnce(dispatch, draft, async (merchant) => {
         const failure = await dispatch(setMerchantRegister(merchant, draft.userName, record.token));
         if (failure) {
           ErrorService.handleLocal(messageOf(failure));
@@ -85,7 +89,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
       setNoMerchant(false);
       let again = false;
       try {
-        const reply = await VelunaroService.loginWithOtp(identifier, typed);
+        const reply = replyOf(await loginWithOtp({ identifier, code: typed }));
         if (isHttpError(reply)) {
           const status = isHttpErrorAnswer(reply) ? reply.status : undefined;
           if (status === 401) {
@@ -119,7 +123,7 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
         if (again && pending.length === CODE_LENGTH && pending !== typed) void signIn(pending);
       }
     },
-    [afterSignIn, dispatch, identifier, screenProps],
+    [afterSignIn, dispatch, identifier, loginWithOtp, screenProps],
   );
 
   const onChangeCode = (text: string) => {
@@ -142,9 +146,9 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
   const resend = async () => {
     setResent(true);
     setSecondsLeft(RESEND_SECONDS);
-    const reply = isEmail(identifier)
-      ? await VelunaroService.requestNewOtp(identifier)
-      : await VelunaroService.requestOtpWhatsapp(identifier);
+    const reply = replyOf(
+      isEmail(identifier) ? await requestEmailOtp({ email: identifier }) : await requestWhatsappOtp({ phone: identifier }),
+    );
     if (!isHttpError(reply)) return;
     if (isHttpErrorAnswer(reply) && reply.status === 429) {
       ErrorService.handleLocal(screenProps.errorRequestOtpTooOften);

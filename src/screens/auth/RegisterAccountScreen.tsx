@@ -4,6 +4,7 @@ import { type InjectedFormProps, reduxForm } from 'redux-form';
 
 import type { LoginStackScreenProps } from '../../app/navigation/types';
 import type { TranslationTable } from '../../i18n/en';
+import { formTexts, type FormProps } from '../../ui/form/validators';
 import { useAppDispatch } from '../../store/hooks';
 import { updateUsers } from '../../store/user/thunks';
 import type { SessionUser } from '../../store/user/userTypes';
@@ -20,10 +21,11 @@ type OwnProps = {
   onUpdateUsers: (userData: SessionUser) => Promise<unknown>;
 };
 
-export function validateRegisterAccount(values: LoginValues, props: { screenProps?: TranslationTable }) {
+export function validateRegisterAccount(values: LoginValues, props: FormProps) {
+  const texts = formTexts(props);
   const email = values.email;
-  if (!email) return { email: props.screenProps?.errorEmailRequired ?? '' };
-  if (email.length > EMAIL_MAX_LENGTH || !isEmail(email)) return { email: props.screenProps?.errorEmailNotValid ?? '' };
+  if (!email) return { email: texts?.errorEmailRequired ?? '' };
+  if (email.length > EMAIL_MAX_LENGTH || !isEmail(email)) return { email: texts?.errorEmailNotValid ?? '' };
   return {};
 }
 

@@ -1,9 +1,11 @@
 import { AmplitudeService } from '../../services/AmplitudeService';
 import type { Merchant, MerchantInitRequest } from '../../services/api/types';
-import { VelunaroService } from '../../services/api/VelunaroService';
+import { replyOf } from '../../services/api/apiSlice';
+import { authApi } from '../../services/api/authApi';
 import { ErrorService } from '../../services/ErrorService';
 import { errorBodyOf, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
 import type { SignUpDraft } from '../../store/sharedState';
+import type { AppDispatch } from '../../store/store';
 
 export function merchantInitRequestOf(draft: SignUpDraft): MerchantInitRequest {
   return {
@@ -29,14 +31,14 @@ type CompleteSession = (merchant: Merchant) => Promise<boolean>;
  * A draft sent before is not sent again: the server is asked for the merchant instead.
  */
 export async function registerMerchantOnce(
+  dispatch: AppDispatch,
   draft: SignUpDraft,
-  token: string,
   complete: CompleteSession,
 ): Promise<RegisterOutcome> {
-  if (registering.has(draft)) return merchantOfEarlierRegistration(token, complete);
+  if (registering.has(draft)) return merchantOfEarlierRegistration(dispatch, complete);
   registering.add(draft);
   const body = merchantInitRequestOf(draft);
-  const reply = await VelunaroService.initMerchant(token, body);
+  const reply = replyOf(await dispatch(authApi.endpoints.initMerchant.initiate({ body }, { track: false })));
   if (isHttpError(reply)) {
     const error = errorBodyOf(reply);
     const status = isHttpErrorAnswer(reply) ? reply.status : undefined;
@@ -51,8 +53,8 @@ export async function registerMerchantOnce(
 }
 
 // The answer to the first registration was lost on the way: it may or may not have created the merchant.
-async function merchantOfEarlierRegistration(token: string, complete: CompleteSession): Promise<RegisterOutcome> {
-  const record = await VelunaroService.getAppData(token);
+async function merchantOfEarlierRegistration(dispatch: AppDispatch, complete: CompleteSession): Promise<RegisterOutcome> {
+  const record = replyOf(await dispatch(authApi.endpoints.appData.initiate(undefined, { forceRefetch: true, subscribe: false })));
   if (isHttpError(record)) {
     ErrorService.handle(errorBodyOf(record) ?? record.error);
     return 'failed';

@@ -11,7 +11,7 @@ import { push } from '../../services/platform/push';
 import { flagModalNotificationState, showTooltipState, tooltipIndexState } from '../../store/sharedState';
 import { initialUserState } from '../../store/user/userReducer';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
-import { AnnouncementService } from './information/AnnouncementService';
+import { AnnouncementService } from '../../services/AnnouncementService';
 import type { LandingScreenProps } from './landing/types';
 import LandingScreen from './LandingScreen';
 import { TOOLTIP_FLAG } from './walkthrough/startWalkthrough';

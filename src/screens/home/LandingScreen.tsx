@@ -5,8 +5,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NotificationPermissionModal, UpdateDownloadProgress } from '../../app/prompts';
 import { strings } from '../../i18n/strings';
+import { documentsApi } from '../../services/api/documentsApi';
 import type { BannerItem, Rupiah } from '../../services/api/types';
-import { ErrorService } from '../../services/ErrorService';
 import { useMerchant } from '../../services/merchant';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addInitialPaymentChannel } from '../../store/user/actionCreators';
@@ -14,7 +14,6 @@ import { initialPaymentChannel } from '../../store/user/initialPaymentChannel';
 import { formatCurrency } from '../../ui/format/formatCurrency';
 import { colors } from '../../ui/theme/colors';
 import { BellIcon } from './homeIcons';
-import { AnnouncementService } from './information/AnnouncementService';
 import { MerchantInformation } from './information/MerchantInformation';
 import type { LandingScreenProps, Navigate } from './landing/types';
 import { useDashboardData } from './landing/useDashboardData';
@@ -67,9 +66,8 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
   const [updateShown, setUpdateShown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const prompts = useHomePrompts(token, publicId);
+  const prompts = useHomePrompts(publicId);
   const { banners, howToUse, revenue, load } = useDashboardData({
-    token,
     merchant: sessionMerchant,
     texts,
     refreshMerchant,
@@ -80,7 +78,7 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
     if (seeded.current) return;
     seeded.current = true;
     dispatch(addInitialPaymentChannel(initialPaymentChannel(sessionMerchant)));
-    AnnouncementService.getAnnouncements().catch((failure: unknown) => ErrorService.handle(failure));
+    void dispatch(documentsApi.endpoints.announcements.initiate(undefined, { subscribe: false }));
   }, [dispatch, sessionMerchant]);
 
   // Again on every focus change and whenever the permission dialog shows or hides.

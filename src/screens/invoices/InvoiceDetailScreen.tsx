@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import React, { useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useLayoutEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackArrow } from '../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -8,10 +8,13 @@ import type { TranslationTable } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
 import type { InvoiceRecord } from '../../services/api/types';
 import { ErrorService } from '../../services/ErrorService';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Button } from '../../ui/Button';
 import { waChat } from '../../ui/chat/waChat';
 import { HelpFooter } from '../../ui/components/HelpFooter';
+import { ScreenState } from '../../ui/data/ScreenState';
+import { WaitingView } from '../../ui/data/WaitingView';
+import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
 import { formatAmount } from '../../ui/format/formatCurrency';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
@@ -110,13 +113,12 @@ function Fields({ invoice, invoiceId, merchantName, texts }: {
 
 export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: Props) {
   const invoiceId = route.params?.invoiceId ?? '';
+  const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
   const merchantName = userData?.merchant?.name ?? '';
-  const [invoice, loading, reload] = useInvoice(invoiceId);
+  const [invoice, , reload, status] = useInvoice(invoiceId);
   const [mode, setMode] = useState<InvoicePaymentMode>('sendInvoice');
   const [expanded, dispatchExpanded] = useReducer(expandedChannelReducer, collapsedChannels);
-  const [cancelling, setCancelling] = useState(false);
-  const busy = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -130,27 +132,20 @@ export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: P
 
   const toTransactions = () => toTransactionsTab(navigation);
 
-  const cancel = async () => {
-    // One cancel at a time, however fast the button is pressed.
-    if (busy.current || !invoice) return;
-    busy.current = true;
-    setCancelling(true);
-    try {
-      const outcome = await confirmAndCancelInvoice({ texts, token: userData?.token, invoiceId });
-      if (outcome === 'cancelled') {
-        AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceDetail', ...withoutToken(userData) });
-        toTransactions();
-      } else if (outcome === 'thrown') {
-        toTransactions();
-      } else if (outcome === 'refused') {
-        // Show the invoice as it now stands: paid or cancelled meanwhile.
-        reload();
-      }
-    } finally {
-      busy.current = false;
-      setCancelling(false);
+  // One cancel at a time, however fast the button is pressed.
+  const { busy: cancelling, guarded: cancel } = useSubmitGuard(async () => {
+    if (!invoice) return;
+    const outcome = await confirmAndCancelInvoice({ texts, dispatch, invoiceId });
+    if (outcome === 'cancelled') {
+      AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceDetail', ...withoutToken(userData) });
+      toTransactions();
+    } else if (outcome === 'thrown') {
+      toTransactions();
+    } else if (outcome === 'refused') {
+      // Show the invoice as it now stands: paid or cancelled meanwhile.
+      reload();
     }
-  };
+  });
 
   const edit = () => {
     if (!invoice) return;
@@ -186,63 +181,58 @@ export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: P
     waChat(invoice ?? null, userData, message, 'InvoiceDetail');
   };
 
-  if (loading) {
-    return (
-      <View style={styles.waiting} testID="invoiceDetail.loading">
-        <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
-        <ActivityIndicator size="large" color={colors.primary90} />
-      </View>
-    );
-  }
+  if (status === 'firstLoad') return <WaitingView testID="invoiceDetail.loading" />;
 
   const open = invoice?.status === 'open';
   const payable = invoice && invoice.status !== 'closed' && invoice.status !== 'cancelled';
   return (
     <View style={styles.screen} testID="invoiceDetail.screen">
       <ScrollView contentContainerStyle={styles.content}>
-        {invoice ? (
-          <>
-            <Fields invoice={invoice} invoiceId={invoiceId} merchantName={merchantName} texts={texts} />
-            {open ? (
-              <View style={styles.actions}>
-                <Button
-                  mode="outlined"
-                  borderColor={CANCEL_RED}
-                  textColor={CANCEL_RED}
-                  textStyle={typeFonts.text2XsMedium}
-                  onPress={cancel}
-                  isDisabled={cancelling}
-                  style={styles.action}
-                  testID="invoiceDetail.cancel"
-                >
-                  {texts.cancel}
-                </Button>
-                <Button
-                  mode="outlined"
-                  textStyle={typeFonts.text2XsMedium}
-                  onPress={edit}
-                  style={styles.action}
-                  testID="invoiceDetail.edit"
-                >
-                  {texts.edit}
-                </Button>
-              </View>
-            ) : null}
-            {payable ? (
-              <PaymentSection
-                invoice={invoice}
-                merchantName={merchantName}
-                userData={userData}
-                texts={texts}
-                mode={mode}
-                setMode={setMode}
-                expanded={expanded}
-                setExpanded={(code) => dispatchExpanded({ type: code })}
-                goToPayment={goToPayment}
-              />
-            ) : null}
-          </>
-        ) : null}
+        <ScreenState status={status} skeleton={null} empty={null} onRetry={reload} testID="invoiceDetail">
+          {invoice ? (
+            <>
+              <Fields invoice={invoice} invoiceId={invoiceId} merchantName={merchantName} texts={texts} />
+              {open ? (
+                <View style={styles.actions}>
+                  <Button
+                    mode="outlined"
+                    borderColor={CANCEL_RED}
+                    textColor={CANCEL_RED}
+                    textStyle={typeFonts.text2XsMedium}
+                    onPress={() => void cancel()}
+                    isDisabled={cancelling}
+                    style={styles.action}
+                    testID="invoiceDetail.cancel"
+                  >
+                    {texts.cancel}
+                  </Button>
+                  <Button
+                    mode="outlined"
+                    textStyle={typeFonts.text2XsMedium}
+                    onPress={edit}
+                    style={styles.action}
+                    testID="invoiceDetail.edit"
+                  >
+                    {texts.edit}
+                  </Button>
+                </View>
+              ) : null}
+              {payable ? (
+                <PaymentSection
+                  invoice={invoice}
+                  merchantName={merchantName}
+                  userData={userData}
+                  texts={texts}
+                  mode={mode}
+                  setMode={setMode}
+                  expanded={expanded}
+                  setExpanded={(code) => dispatchExpanded({ type: code })}
+                  goToPayment={goToPayment}
+                />
+              ) : null}
+            </>
+          ) : null}
+        </ScreenState>
       </ScrollView>
       <HelpFooter
         leftText={texts.invoiceDetailSupportText}
@@ -256,7 +246,6 @@ export function InvoiceDetailScreen({ navigation, route, screenProps: texts }: P
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
   content: { padding: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   label: { flex: 1 },

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { BackArrow } from '../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -38,14 +38,11 @@ export function InvoiceEditScreen({ navigation, route, screenProps }: Props) {
     referenceNo: params.referenceNo,
   }));
 
-  const customizedProps = useMemo(
-    () => ({ navigation, screenProps }),
-    [navigation, screenProps],
-  );
   return (
     <InvoiceForm
       form={EDIT_FORM}
-      customizedProps={customizedProps}
+      navigation={navigation}
+      screenProps={screenProps}
       fromEditScreen
       invoice_id={params.invoice_id}
       initialValues={initialValues}

@@ -1,47 +1,37 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Field, formValueSelector, reduxForm, type BaseFieldProps, type InjectedFormProps } from 'redux-form';
+import { formValueSelector, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { AppNavigation } from '../../app/navigation/types';
 import { CloseIcon, ErrorIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
-import { AmplitudeService } from '../../services/AmplitudeService';
-import { VelunaroService } from '../../services/api/VelunaroService';
-import type { InvoiceRecord } from '../../services/api/types';
-import { errorBodyOf, fieldErrorsOf, isHttpError, type HttpError } from '../../services/http/HttpError';
-import { ErrorService } from '../../services/ErrorService';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { addPaymentSetting } from '../../store/user/actionCreators';
 import { Button } from '../../ui/Button';
+import { ActivePaymentChannels } from '../../ui/components/ActivePaymentChannels';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { MerchantLockFeatureModal } from '../../ui/components/MerchantLockFeatureModal';
+import { WaitingView } from '../../ui/data/WaitingView';
 import { CheckboxField } from '../../ui/form/CheckboxField';
-import { normalizeLowerTrim, numbersOnly } from '../../ui/form/normalizers';
-import { TextField, type TextFieldProps } from '../../ui/form/TextField';
+import { formTexts, type FormProps } from '../../ui/form/validators';
 import { formatAmount } from '../../ui/format/formatCurrency';
-import { formatMoneyInput, parseMoneyInput } from '../../ui/format/money';
+import { parseMoneyInput } from '../../ui/format/money';
 import { isEmail } from '../../ui/phone/phoneRules';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import { ActivePaymentChannels } from '../../ui/components/ActivePaymentChannels';
-import { withoutToken } from '../../services/analyticsProperties';
-import {
-  channelFlags,
-  flagsFromInvoiceChannels,
-  invoiceRequest,
-  MIN_INVOICE_AMOUNT,
-  type InvoiceFormValues,
-} from './invoiceRequest';
+import { InvoiceField, InvoiceFormFields } from './form/InvoiceFormFields';
+import { useInvoiceChannelDraft } from './form/useInvoiceChannelDraft';
+import { useInvoiceSubmit } from './form/useInvoiceSubmit';
+import { MIN_INVOICE_AMOUNT, type InvoiceFormValues } from './invoiceRequest';
+
+export { AMOUNT_ABOVE_LIMIT, MERCHANT_REJECTED } from './form/useInvoiceSubmit';
 
 export const CREATE_FORM = 'invoiceForm';
 // The edit screen keeps its own values: nothing typed there shows on the create tab.
 export const EDIT_FORM = 'invoiceEditForm';
-
-export const MERCHANT_REJECTED = 'Merchant Status is Ditolak';
-export const AMOUNT_ABOVE_LIMIT = 'Invoice amount must be less than 300000';
 
 type HostNavigation = {
   setParams: (params: { resetForm?: () => void }) => void;
@@ -49,7 +39,8 @@ type HostNavigation = {
 };
 
 export type InvoiceFormProps = {
-  customizedProps: { navigation: HostNavigation; screenProps: TranslationTable };
+  navigation: HostNavigation;
+  screenProps: TranslationTable;
   fromEditScreen?: boolean;
   invoice_id?: string;
   initialValues?: InvoiceFormValues;
@@ -58,51 +49,25 @@ export type InvoiceFormProps = {
 type Props = InjectedFormProps<InvoiceFormValues, InvoiceFormProps> & InvoiceFormProps;
 
 /** The rules of every change: a required amount, the minimum on create, a well-formed e-mail. */
-export function validateInvoice(values: InvoiceFormValues, props: InvoiceFormProps & { screenProps?: TranslationTable }) {
-  const texts = props.customizedProps?.screenProps ?? props.screenProps;
+export function validateInvoice(values: InvoiceFormValues, props: FormProps & { fromEditScreen?: boolean }) {
+  const texts = formTexts(props);
   const errors: Partial<Record<keyof InvoiceFormValues, string>> = {};
   const amount = parseMoneyInput(values.amount);
   if (!values.amount || amount === null) errors.amount = texts?.amountRequired ?? '';
-  else if (!props.fromEditScreen && amount < MIN_INVOICE_AMOUNT) errors.amount = texts?.amountLessThanRequired ?? '';
+  else if (!props?.fromEditScreen && amount < MIN_INVOICE_AMOUNT) errors.amount = texts?.amountLessThanRequired ?? '';
   if (values.customerEmail && !isEmail(values.customerEmail)) errors.customerEmail = texts?.errorEmailInvalid ?? '';
   return errors;
 }
 
-const Text = Field as unknown as React.ComponentType<BaseFieldProps<TextFieldProps> & { name: keyof InvoiceFormValues }>;
-
-function InvoiceFormBody({
-  customizedProps,
-  fromEditScreen = false,
-  invoice_id,
-  invalid,
-  handleSubmit,
-  reset,
-  form,
-}: Props) {
-  const { navigation, screenProps: texts } = customizedProps;
+function InvoiceFormBody({ navigation, screenProps: texts, fromEditScreen = false, invoice_id, invalid, handleSubmit, reset, form }: Props) {
   const dispatch = useAppDispatch();
-  const userData = useAppSelector((state) => state.user.userData);
-  const draft = useAppSelector((state) => state.user.paymentSetting);
   const amountValue = useSelector((state: RootState) => formValueSelector(form)(state, 'amount') as string | undefined);
 
-  // The edit screen waits for the invoice's own channels before it can be sent.
-  const [waiting, setWaiting] = useState(fromEditScreen);
   const [lockVisible, setLockVisible] = useState(false);
   const [editChannels, setEditChannels] = useState(false);
   const [viewChannels, setViewChannels] = useState(false);
   const [updateChannels, setUpdateChannels] = useState(false);
-  const sending = useRef(false);
   const serviceFeeSheet = useRef<BottomSheetHandle | null>(null);
-  // The keyboard's submit key walks the fields in order.
-  const [fieldChain] = useState(() => {
-    const inputs: Record<string, TextInput | null> = {};
-    return {
-      keep: (name: string) => (ref: TextInput | null) => {
-        inputs[name] = ref;
-      },
-      next: (name: string) => () => inputs[name]?.focus(),
-    };
-  });
 
   const resetForm = useCallback(() => {
     reset();
@@ -134,102 +99,19 @@ function InvoiceFormBody({
     }, []),
   );
 
-  const stateRef = useRef({ userData });
-  useEffect(() => {
-    stateRef.current = { userData };
+  const loadingDraft = useInvoiceChannelDraft(fromEditScreen, invoice_id);
+  const { sending, submit } = useInvoiceSubmit({
+    texts,
+    fromEditScreen,
+    invoiceId: invoice_id,
+    openInvoice: (invoiceId) => navigation.navigate('InvoiceDetail', { invoiceId }),
+    showLock: () => setLockVisible(true),
+    resetForm,
+    channelUse: { editChannels, viewChannels, updateChannels },
   });
 
-  // Once on mount of the edit screen: the invoice's own channel choice becomes the draft.
-  useEffect(() => {
-    if (!fromEditScreen) return;
-    let live = true;
-    (async () => {
-      const result = await VelunaroService.getInvoice(stateRef.current.userData?.token, invoice_id ?? '');
-      if (!live) return;
-      if (isHttpError(result)) {
-        setWaiting(false);
-        ErrorService.handle(result);
-        return;
-      }
-      dispatch(addPaymentSetting(flagsFromInvoiceChannels(result.payment_channel)));
-      setWaiting(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [fromEditScreen, invoice_id, dispatch]);
+  if (loadingDraft || sending) return <WaitingView testID="invoiceForm.waiting" />;
 
-  const failureText = (result: HttpError): string => {
-    const body = errorBodyOf(result);
-    if (body?.detail === MERCHANT_REJECTED) return texts.errorLimitCreateInvoiceMerchantStatusRejected;
-    if (body?.detail === AMOUNT_ABOVE_LIMIT) return texts.errorInvoiceAmountAboveLimit;
-    if (fromEditScreen) {
-      const amount = fieldErrorsOf(result, 'amount');
-      if (amount.length > 0) return amount[0];
-      const phone = fieldErrorsOf(result, 'customer_phone');
-      if (phone.length > 0) return phone[0];
-    }
-    return texts.errorSorrySomethingHappen;
-  };
-
-  const send = async (values: InvoiceFormValues) => {
-    // One request at a time, however fast the button is pressed.
-    if (sending.current) return;
-    if (userData?.merchant?.status === 'suspended') {
-      setLockVisible(true);
-      return;
-    }
-    sending.current = true;
-    const body = invoiceRequest(values, channelFlags(draft, userData?.merchant?.paymentchannel, !fromEditScreen), !fromEditScreen);
-    setWaiting(true);
-    try {
-      if (fromEditScreen) {
-        const result = await VelunaroService.updateInvoice(userData?.token, invoice_id ?? '', body);
-        setWaiting(false);
-        if (isHttpError(result)) {
-          // The draft stays, so a retry sends the same channels.
-          ErrorService.handle(result, failureText(result));
-          return;
-        }
-        AmplitudeService.logEvent('Invoice Update', result);
-        navigation.navigate('InvoiceDetail', { invoiceId: invoice_id ?? '' });
-        return;
-      }
-      const result = await VelunaroService.createInvoice(userData?.token, body);
-      setWaiting(false);
-      if (isHttpError(result)) {
-        ErrorService.handle(result, failureText(result));
-        return;
-      }
-      const created = result as InvoiceRecord;
-      dispatch(addPaymentSetting(null));
-      AmplitudeService.logEvent('Invoice Create', {
-        ...created,
-        ...withoutToken(userData),
-        editChannels,
-        viewChannels,
-        updateChannels,
-      });
-      resetForm();
-      navigation.navigate('InvoiceDetail', { invoiceId: created.public_id });
-    } finally {
-      sending.current = false;
-    }
-  };
-
-  const focusNext = fieldChain.next;
-  const keepRef = fieldChain.keep;
-
-  if (waiting) {
-    return (
-      <View style={styles.waiting} testID="invoiceForm.waiting">
-        <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
-        <ActivityIndicator size="large" color={colors.primary90} />
-      </View>
-    );
-  }
-
-  const optional = ` (${texts.optional})`;
   const amountNumber = parseMoneyInput(amountValue);
   const base = fromEditScreen ? 'invoiceForm.edit' : 'invoiceForm.create';
 
@@ -237,92 +119,7 @@ function InvoiceFormBody({
     <View style={styles.screen} testID={base}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Typography.h2Medium color={colors.primary90}>{texts.details}:</Typography.h2Medium>
-        <View style={styles.field}>
-          <Text
-            name="amount"
-            component={TextField}
-            normalize={(value: string) => formatMoneyInput(value)}
-            props={{
-              label: texts.amount,
-              placeholder: texts.amount,
-              keyboardType: 'numeric',
-              returnKeyType: 'next',
-              onSubmitEditing: focusNext('customerName'),
-              setRef: keepRef('amount'),
-            }}
-          />
-          <Typography.p2 color={colors.primary20} style={styles.hint}>
-            Minimum. IDR. 15.000
-          </Typography.p2>
-        </View>
-        <View style={styles.field}>
-          <Text
-            name="customerName"
-            component={TextField}
-            props={{
-              label: `${texts.customerName}${optional}`,
-              placeholder: texts.customerName,
-              returnKeyType: 'next',
-              onSubmitEditing: focusNext('customerEmail'),
-              setRef: keepRef('customerName'),
-            }}
-          />
-        </View>
-        <View style={styles.field}>
-          <Text
-            name="customerEmail"
-            component={TextField}
-            normalize={(value: string) => normalizeLowerTrim(value)}
-            props={{
-              label: `${texts.customerEmail}${optional}`,
-              placeholder: texts.customerEmail,
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              returnKeyType: 'next',
-              onSubmitEditing: focusNext('customerPhone'),
-              setRef: keepRef('customerEmail'),
-            }}
-          />
-        </View>
-        <View style={styles.field}>
-          <Text
-            name="customerPhone"
-            component={TextField}
-            normalize={(value: string) => numbersOnly(value)}
-            props={{
-              label: `${texts.customerPhone}${optional}`,
-              placeholder: texts.customerPhone,
-              keyboardType: 'phone-pad',
-              returnKeyType: 'next',
-              onSubmitEditing: focusNext('description'),
-              setRef: keepRef('customerPhone'),
-            }}
-          />
-        </View>
-        <View style={styles.field}>
-          <Text
-            name="description"
-            component={TextField}
-            props={{
-              label: `${texts.description}${optional}`,
-              placeholder: texts.description,
-              returnKeyType: 'next',
-              onSubmitEditing: focusNext('referenceNo'),
-              setRef: keepRef('description'),
-            }}
-          />
-        </View>
-        <View style={styles.field}>
-          <Text
-            name="referenceNo"
-            component={TextField}
-            props={{
-              label: `${texts.invoiceCreateReferenceNo} (optional)`,
-              placeholder: texts.invoiceCreateReferenceNo,
-              setRef: keepRef('referenceNo'),
-            }}
-          />
-        </View>
+        <InvoiceFormFields texts={texts} />
         <ActivePaymentChannels
           screenProps={texts}
           route={fromEditScreen ? 'InvoiceEdit' : 'Invoice'}
@@ -334,10 +131,10 @@ function InvoiceFormBody({
       <View style={styles.bottomBar}>
         <View style={styles.feeRow}>
           <View style={styles.feeBox}>
-            <Field
+            <InvoiceField
               name="paidByCustomer"
-              component={CheckboxField as never}
-              props={{ placeholder: texts.letCustomerPay, testID: `${base}.paidByCustomer` } as never}
+              component={CheckboxField}
+              props={{ placeholder: texts.letCustomerPay, testID: `${base}.paidByCustomer` }}
             />
           </View>
           <Pressable onPress={() => serviceFeeSheet.current?.open()} hitSlop={8} testID={`${base}.serviceFeeHelp`}>
@@ -351,7 +148,7 @@ function InvoiceFormBody({
               {amountNumber === null ? '-' : formatAmount(amountNumber)}
             </Typography.h1>
           </View>
-          <Button mode="contained" onPress={() => handleSubmit(send)()} isDisabled={invalid} testID={`${base}.submit`}>
+          <Button mode="contained" onPress={() => handleSubmit(submit)()} isDisabled={invalid} testID={`${base}.submit`}>
             {fromEditScreen ? texts.saveInvoice : texts.createInvoice}
           </Button>
         </View>
@@ -381,10 +178,7 @@ export const InvoiceForm = reduxForm<InvoiceFormValues, InvoiceFormProps>({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
   content: { padding: 16, paddingBottom: 32 },
-  field: { marginTop: 12 },
-  hint: { marginTop: 4 },
   bottomBar: {
     borderTopWidth: 1,
     borderTopColor: '#E6E9F0',

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 
 import { BackArrow } from '../../app/navigation/BackArrow';
 import type { InvoiceStackScreenProps } from '../../app/navigation/types';
@@ -36,11 +36,7 @@ export function InvoiceScreen({ navigation, route, screenProps }: InvoiceStackSc
     });
   }, [navigation, screenProps, resetForm]);
 
-  const customizedProps = useMemo(
-    () => ({ navigation, screenProps }),
-    [navigation, screenProps],
-  );
-  return <InvoiceForm form={CREATE_FORM} customizedProps={customizedProps} />;
+  return <InvoiceForm form={CREATE_FORM} navigation={navigation} screenProps={screenProps} />;
 }
 
 export default InvoiceScreen;

@@ -7,6 +7,7 @@ import { Field, reduxForm, type BaseFieldProps, type InjectedFormProps, type Wra
 
 import { CloseIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
+import { formTexts, type FormProps } from '../../ui/form/validators';
 import { datePicker } from '../../services/platform/datePicker';
 import { Button } from '../../ui/Button';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/components/BottomSheet';
@@ -52,12 +53,12 @@ function timestampOf(value: DateFieldValue | undefined): number | null {
 }
 
 /** A start later than the end is refused; a quick range always passes. */
-export function validateFilter(values: FilterFormValues, props: { screenProps?: TranslationTable }) {
+export function validateFilter(values: FilterFormValues, props: FormProps) {
   if (quickRanges.some((range) => values[range.code])) return {};
   const from = timestampOf(values.fromDate);
   const until = timestampOf(values.untilDate);
   if (from !== null && until !== null && from > until) {
-    return { fromDate: props.screenProps?.errorBetweenDate ?? '' };
+    return { fromDate: formTexts(props)?.errorBetweenDate ?? '' };
   }
   return {};
 }

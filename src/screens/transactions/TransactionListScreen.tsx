@@ -1,8 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { skipToken, type InfiniteData } from '@reduxjs/toolkit/query/react';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,8 +17,10 @@ import { EmptyBox } from '../../assets/illustrations/EmptyBox';
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
 import { useFailureToast } from '../../services/api/useFailureToast';
-import { usePageLoads } from '../../services/api/usePageLoads';
-import { useAppSelector } from '../../store/hooks';
+import { PagedList } from '../../ui/data/PagedList';
+import { screenStatusOf } from '../../ui/data/ScreenState';
+import { usePagedQuery } from '../../ui/data/usePagedQuery';
+import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { TransactionCardSkeleton } from '../../ui/components/TransactionCardSkeleton';
@@ -34,9 +34,10 @@ import {
   startOfDay,
   type DateRange,
   type InvoiceStatusFilter,
-} from './invoiceFilters';
+} from '../../services/api/invoiceFilters';
 import { TransactionCard } from '../../ui/components/TransactionCard';
-import { useInvoicePagesInfiniteQuery } from './transactionsApi';
+import { useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { useInvoiceCardActions } from './useInvoiceCardActions';
 
 type Props = TransactionStackScreenProps;
 
@@ -127,12 +128,12 @@ const plainFilterIcon = () => <FilterIcon color="#142656" />;
 type TransactionItemProps = {
   item: InvoiceRecord;
   openDetail: (invoiceId: string) => void;
-  onRefresh: () => void;
+  actions: ReturnType<typeof useInvoiceCardActions>;
 };
 
 const ripple = Platform.OS === 'android' && Number(Platform.Version) >= 21 ? { color: 'rgba(20, 38, 86, 0.12)', foreground: true } : undefined;
 
-export const TransactionItem = memo(function TransactionItem({ item, openDetail, onRefresh }: TransactionItemProps) {
+export const TransactionItem = memo(function TransactionItem({ item, openDetail, actions }: TransactionItemProps) {
   return (
     <Pressable
       onPress={() => openDetail(item.public_id)}
@@ -147,17 +148,27 @@ export const TransactionItem = memo(function TransactionItem({ item, openDetail,
         transactionId={item.public_id}
         isDone={Boolean(item.is_settled)}
         customerName={item.customer_name}
-        customerEmail={item.customer_email}
-        customerPhone={item.customer_phone}
-        description={item.raw_description}
         invoice={item}
-        onRefresh={onRefresh}
+        onCancel={actions.onCancel}
+        onEdit={actions.onEdit}
+        onSupport={actions.onSupport}
         isTransaction
-        isLocked={item.is_locked}
       />
     </Pressable>
   );
 });
+
+function TransactionSkeletons() {
+  return (
+    <View style={styles.skeletons} testID="transactions.loading">
+      {[0, 1, 2, 3, 4].map((index) => (
+        <View key={index} style={styles.skeleton}>
+          <TransactionCardSkeleton />
+        </View>
+      ))}
+    </View>
+  );
+}
 
 export function TransactionEmpty({ texts }: { texts: TranslationTable }) {
   return (
@@ -200,8 +211,8 @@ function shownOf(data: InfiniteData<InvoicePage, string | null>, code: InvoiceSt
   return { rows: data.pages.length > 1 ? narrowToCode(loaded, code) : loaded, loaded: loaded.length };
 }
 
-const listArg = (token: string | null | undefined, { code, range }: Request) =>
-  code === '' ? skipToken : { token, code, range: range && { from: range.from.getTime(), until: range.until.getTime() } };
+const listArg = ({ code, range }: Request) =>
+  code === '' ? skipToken : { code, range: range && { from: range.from.getTime(), until: range.until.getTime() } };
 
 /**
  * The merchant's invoices by status tab and date range, page by page. Each tab and range
@@ -210,16 +221,15 @@ const listArg = (token: string | null | undefined, { code, range }: Request) =>
  * was asked for stay.
  */
 export function TransactionListScreen({ navigation, route, screenProps: texts }: Props) {
-  const token = useAppSelector((state) => state.user.userData?.token);
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle | null>(null);
 
   const [request, setRequest] = useState<Request>({ code: '', range: null });
   const [held, setHeld] = useState<Shown>({ rows: [], loaded: 0 });
   const { code, range } = request;
-  const list = useInvoicePagesInfiniteQuery(listArg(token, request), { refetchOnMountOrArgChange: true });
+  const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: true });
   useFailureToast(list.error, texts.errorSorrySomethingHappen);
-  const pages = usePageLoads(list);
+  const pages = usePagedQuery(list);
 
   const answered = useMemo(() => list.currentData && shownOf(list.currentData, code), [list.currentData, code]);
   const firstPageFailed = list.isError && !list.isFetchNextPageError;
@@ -254,14 +264,12 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     else if (now.rows.length === 0 && shownRequest.code !== '') reload();
   }, [hasNextPage, loadNext, reload]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const openPending = current.current.pending;
-      rangeRows.current = undefined;
-      reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
-      if (openPending) navigation.setParams({ pending: false });
-    }, [navigation, reload]),
-  );
+  useRefetchOnFocus(() => {
+    const openPending = current.current.pending;
+    rangeRows.current = undefined;
+    reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
+    if (openPending) navigation.setParams({ pending: false });
+  });
 
   const filterInvoices = useCallback(
     (tab: InvoiceStatusFilter) => {
@@ -303,54 +311,45 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     [navigation],
   );
 
+  const actions = useInvoiceCardActions(navigation, texts, cardRefresh);
   const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(
-    ({ item }) => <TransactionItem item={item} openDetail={openDetail} onRefresh={cardRefresh} />,
-    [openDetail, cardRefresh],
+    ({ item }) => <TransactionItem item={item} openDetail={openDetail} actions={actions} />,
+    [openDetail, actions],
   );
 
   const openSheet = useCallback(() => sheet.current?.open(), []);
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = (
-      <View style={styles.skeletons} testID="transactions.loading">
-        {[0, 1, 2, 3, 4].map((index) => (
-          <View key={index} style={styles.skeleton}>
-            <TransactionCardSkeleton />
-          </View>
-        ))}
-      </View>
-    );
-  } else if (shown.loaded > 0) {
-    body = (
-      <FlatList
-        data={shown.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        CellRendererComponent={TransactionCell}
-        initialNumToRender={4}
-        // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
-        // so larger batches, and the pass that follows them at once while scrolling, block input.
-        maxToRenderPerBatch={1}
-        windowSize={5}
-        onEndReached={loadNextPage}
-        onEndReachedThreshold={0.5}
-        refreshing={false}
-        onRefresh={pullToRefresh}
-        contentContainerStyle={styles.listContent}
-        testID="transactions.list"
-      />
-    );
-  } else {
-    body = <TransactionEmpty texts={texts} />;
-  }
-
+  // While a first page loads the skeletons show, even over rows held from before; a
+  // narrowed list with no rows is an empty list, not the empty state.
+  const status = screenStatusOf({ firstLoad: loading, failed: firstPageFailed, hasContent: !loading && shown.loaded > 0 });
   return (
     <View style={styles.screen} testID="transactions.screen">
       <View style={[styles.band, { height: Math.max(height * 0.1, 80) }]}>
         <TransactionBar code={code} filterInvoices={filterInvoices} texts={texts} />
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <PagedList
+          rows={shown.rows}
+          status={status}
+          pages={pages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          skeleton={<TransactionSkeletons />}
+          empty={<TransactionEmpty texts={texts} />}
+          CellRendererComponent={TransactionCell}
+          initialNumToRender={4}
+          // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
+          // so larger batches, and the pass that follows them at once while scrolling, block input.
+          maxToRenderPerBatch={1}
+          windowSize={5}
+          onEndReached={loadNextPage}
+          onEndReachedThreshold={0.5}
+          // Pull-to-refresh asks for the first page again, never the next one.
+          onRefresh={pullToRefresh}
+          contentContainerStyle={styles.listContent}
+          testID="transactions.list"
+        />
+      </View>
       <View pointerEvents="box-none" style={[styles.fabRow, { bottom: height / 15 }]}>
         {range ? (
           <FilterFab

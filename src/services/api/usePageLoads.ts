@@ -4,6 +4,8 @@ type PageRequest = PromiseLike<unknown> & { abort: () => void };
 
 /** What the hooks of an infinite query give that the page loads need. */
 export type PagedQuery = {
+  /** Not asked for yet (skipped while there is no session): there is nothing to reload. */
+  isUninitialized: boolean;
   hasNextPage: boolean;
   fetchNextPage: () => PageRequest;
   refetch: () => PageRequest;
@@ -41,7 +43,7 @@ export function usePageLoads(query: PagedQuery) {
       running.abort();
       await running.then(ignore, ignore);
     }
-    await latest.current.refetch();
+    if (!latest.current.isUninitialized) await latest.current.refetch();
   }, []);
 
   return { loadNext, reload };

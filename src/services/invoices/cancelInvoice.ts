@@ -1,5 +1,7 @@
 import type { TranslationTable } from '../../i18n/en';
-import { VelunaroService } from '../api/VelunaroService';
+import type { AppDispatch } from '../../store/store';
+import { api, listTag, replyOf } from '../api/apiSlice';
+import { invoicesApi } from '../api/invoicesApi';
 import { errorBodyOf, isHttpError } from '../http/HttpError';
 import { ErrorService } from '../ErrorService';
 import { confirmDialog } from '../platform/confirmDialog';
@@ -15,12 +17,17 @@ export type CancelOutcome = 'kept' | 'cancelled' | 'refused' | 'failed' | 'throw
 
 type CancelArgs = {
   texts: TranslationTable;
-  token: string | null | undefined;
+  dispatch: AppDispatch;
   invoiceId: string;
+  /** The caller shows a list of its own choosing afresh: the lists on screen need not reload. */
+  callerReloadsList?: boolean;
 };
 
-/** Asks the merchant, then cancels the invoice, telling the merchant what came of it. */
-export async function confirmAndCancelInvoice({ texts, token, invoiceId }: CancelArgs): Promise<CancelOutcome> {
+/**
+ * Asks the merchant, then cancels the invoice through the cancel mutation (which makes
+ * the invoice and its lists stale), telling the merchant what came of it.
+ */
+export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, callerReloadsList = false }: CancelArgs): Promise<CancelOutcome> {
   const yes = await confirmDialog.confirm({
     title: texts.invoiceCancelHeader,
     message: texts.invoiceCancelDesc,
@@ -29,12 +36,16 @@ export async function confirmAndCancelInvoice({ texts, token, invoiceId }: Cance
   });
   if (!yes) return 'kept';
   try {
-    const result = await VelunaroService.cancelInvoice(token, invoiceId);
+    const result = replyOf(await dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId, callerReloadsList }, { track: false })));
     if (!isHttpError(result)) return 'cancelled';
     if (errorBodyOf(result)?.detail === ONLY_OPEN_CANCELLABLE) {
       // Paid or cancelled meanwhile: say which, from the invoice as it now stands.
-      const now = await VelunaroService.getInvoice(token, invoiceId);
+      const now = replyOf(
+        await dispatch(invoicesApi.endpoints.invoice.initiate({ invoiceId }, { forceRefetch: true, subscribe: false })),
+      );
       const wasCancelled = !isHttpError(now) && now.status === 'cancelled';
+      // The lists still show it as open; the detail was just read afresh.
+      if (!callerReloadsList) dispatch(api.util.invalidateTags([listTag('Invoice')]));
       ErrorService.handleLocal(wasCancelled ? texts.errorCannotCancelInvoice : texts.errorInvoiceCannotCancelAnymore);
       return 'refused';
     }

@@ -6,6 +6,8 @@ import type { Merchant } from '../api/types';
 import { VelunaroService } from '../api/VelunaroService';
 import { ErrorService } from '../ErrorService';
 import { makeStore } from '../../store/store';
+import { addLoginUser } from '../../store/user/actionCreators';
+import type { SessionUser } from '../../store/user/userTypes';
 import { clearMerchantData, merchantDataState } from './merchantDataState';
 import { submittedStatuses, useMerchant } from './useMerchant';
 
@@ -23,6 +25,8 @@ beforeEach(() => {
   jest.restoreAllMocks();
   clearMerchantData();
   store = makeStore();
+  // The endpoint sends the session's own token.
+  store.dispatch(addLoginUser({ token: 't0k3n' } as SessionUser));
   getMerchant = jest.spyOn(VelunaroService, 'getMerchant').mockResolvedValue(merchant);
   handle = jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
 });
@@ -70,6 +74,17 @@ describe('useMerchant', () => {
     await act(async () => answer(merchant));
 
     expect(result.current[0]).toBeNull();
+  });
+
+  it('asks nothing and shows no failure once the session has ended', async () => {
+    merchantDataState.set(merchant);
+    store = makeStore();
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'), { wrapper });
+    await act(() => result.current[1]());
+
+    expect(getMerchant).not.toHaveBeenCalled();
+    expect(handle).not.toHaveBeenCalled();
+    expect(result.current[0]).toBe(merchant);
   });
 
   it.each([

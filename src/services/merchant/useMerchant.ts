@@ -6,7 +6,8 @@ import { ErrorService } from '../ErrorService';
 import { useAppDispatch } from '../../store/hooks';
 import type { AppDispatch } from '../../store/store';
 import { useSharedState } from '../../store/sharedState/createSharedState';
-import { merchantApi } from './merchantApi';
+import { noSession } from '../api/apiSlice';
+import { merchantApi } from '../api/merchantApi';
 import { merchantDataGeneration, merchantDataState } from './merchantDataState';
 
 /** Statuses for which no verification step is offered. */
@@ -39,10 +40,11 @@ export async function refreshMerchantRecord(
   if (!token || !publicId) return;
   const generation = merchantDataGeneration();
   const reply = await dispatch(
-    merchantApi.endpoints.merchant.initiate({ token, publicId }, { forceRefetch: true, subscribe: false }),
+    merchantApi.endpoints.merchant.initiate({ publicId }, { forceRefetch: true, subscribe: false }),
   );
   if (reply.error !== undefined) {
-    ErrorService.handle(reply.error, failureText);
+    // The session ended before it was sent: nothing was asked, nothing to report.
+    if ((reply.error as { name?: unknown }).name !== noSession.name) ErrorService.handle(reply.error, failureText);
     return;
   }
   // A logout while this was under way: the record belongs to the signed-out merchant.

@@ -24,8 +24,3 @@ export const flagModalNotificationState = createSharedState<boolean>(true);
 
 /** Carried from the sign-up screen to the code screen, which registers the merchant from it. */
 export const signUpDataState = createSharedState<SignUpDraft | null>(null);
-
-/** Every cell above back to its start: they all hold the signed-in merchant's session. */
-export function resetSessionCells(): void {
-  [showTooltipState, tooltipIndexState, flagModalNotificationState, signUpDataState].forEach((cell) => cell.reset());
-}

@@ -12,6 +12,15 @@ export type SharedState<T> = {
   reset(): void;
 };
 
+// Every cell made, so that the end of a session resets each of them, however late it was made.
+const sessionCells = new Set<Pick<SharedState<unknown>, 'reset'>>();
+
+/** Every shared cell back to its start: they all hold the signed-in merchant's session. */
+export function resetSharedState(): void {
+  sessionCells.forEach((cell) => cell.reset());
+}
+
+/** A module-level cell; it joins the end-of-session reset as it is made. */
 export function createSharedState<T>(initial: T): SharedState<T> {
   let value = initial;
   const listeners = new Set<() => void>();
@@ -24,7 +33,7 @@ export function createSharedState<T>(initial: T): SharedState<T> {
     [...listeners].forEach((listener) => listener());
   };
 
-  return {
+  const cell: SharedState<T> = {
     get: () => value,
     set,
     subscribe(listener) {
@@ -35,6 +44,8 @@ export function createSharedState<T>(initial: T): SharedState<T> {
     },
     reset: () => set(initial),
   };
+  sessionCells.add(cell);
+  return cell;
 }
 
 /** The cell's current value and its setter; the component redraws on every change. */

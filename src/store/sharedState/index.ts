@@ -1,4 +1,4 @@
-export { createSharedState, useSharedState } from './createSharedState';
+export { createSharedState, resetSharedState, useSharedState } from './createSharedState';
 export type { SharedState, SharedStateSetter, SharedStateUpdate } from './createSharedState';
 export {
   flagModalNotificationState,

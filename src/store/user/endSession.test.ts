@@ -10,6 +10,7 @@ import { secureStore } from '../../services/platform/secureStore';
 import { APP_TOKEN, FACEBOOK_TOKEN, StorageService } from '../../services/StorageService';
 import { setListInvoices } from '../invoice/invoiceReducer';
 import * as cells from '../sharedState/cells';
+import { createSharedState } from '../sharedState/createSharedState';
 import { makeStore, type RootState } from '../store';
 import { addBankData, addLoginUser, createProductData, detailStoreData, setCountryCode } from './actionCreators';
 import { logoutUser } from './thunks';
@@ -97,6 +98,15 @@ describe('logoutUser', () => {
     await makeStore().dispatch(logoutUser());
 
     expect(sessionCells.map((cell) => cell.get())).toEqual(initialCells);
+  });
+
+  it('empties a shared cell made after start-up as well', async () => {
+    const lateCell = createSharedState<string | null>(null);
+    lateCell.set('Toko Sari');
+
+    await makeStore().dispatch(logoutUser());
+
+    expect(lateCell.get()).toBeNull();
   });
 
   it('removes every stored key, the credentials in secure storage included', async () => {

@@ -3,7 +3,7 @@ import { api } from '../../services/api/apiSlice';
 import { ErrorService } from '../../services/ErrorService';
 import { clearMerchantData } from '../../services/merchant/merchantDataState';
 import { StorageService } from '../../services/StorageService';
-import { resetSessionCells } from '../sharedState/cells';
+import { resetSharedState } from '../sharedState/createSharedState';
 import type { AppDispatch } from '../store';
 import { removeUserState } from './actionCreators';
 
@@ -16,7 +16,7 @@ export function clearSession(dispatch: AppDispatch): void {
   // Emptying the cache's slice is not enough: its running requests, polls and
   // subscriptions live in the middleware and would refill it with the old merchant's data.
   dispatch(api.util.resetApiState());
-  resetSessionCells();
+  resetSharedState();
   clearMerchantData();
   ErrorService.setCurrentUser(null);
   AmplitudeService.setUserProps({});

@@ -1,22 +1,26 @@
-import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChatIcon } from '../../assets/icons';
 import { useTranslation } from '../../i18n/LanguageProvider';
-import { AmplitudeService } from '../../services/AmplitudeService';
 import type { InvoiceRecord, Rupiah } from '../../services/api/types';
-import { ErrorService } from '../../services/ErrorService';
-import { useAppSelector } from '../../store/hooks';
 import { Button } from '../Button';
 import { TransactionState } from './TransactionState';
 import { formatCurrency } from '../format/formatCurrency';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
-import { withoutToken } from '../../services/analyticsProperties';
-import { confirmAndCancelInvoice } from '../../services/invoices/cancelInvoice';
+import { useSubmitGuard } from '../form/useSubmitGuard';
 import { invoiceDisplayState } from './displayState';
+
+/** What a card's buttons hand to the screen: the invoice as the card shows it. */
+export type CardTarget = {
+  transactionId: string;
+  /** As drawn on the card ("DD MMMM YYYY"). */
+  transactionDate: string;
+  state: string;
+  invoice?: InvoiceRecord;
+};
 
 export type TransactionCardProps = {
   state?: string;
@@ -27,18 +31,17 @@ export type TransactionCardProps = {
   /** "Invoice ID" on the id line; otherwise "Settlement ID". */
   isTransaction?: boolean;
   customerName?: string | null;
-  customerEmail?: string | null;
-  customerPhone?: string | null;
-  description?: string | null;
   invoice?: InvoiceRecord;
-  isLocked?: boolean;
-  /** Called after a cancel, so the list shows the invoice as it now stands. */
-  onRefresh?: () => void;
+  /** Pressed Cancel; the button stays off until the returned promise settles. */
+  onCancel?: (card: CardTarget) => unknown;
+  onEdit?: (card: CardTarget) => void;
+  /** Pressed the chat icon. */
+  onSupport?: (card: CardTarget) => void;
   noIcon?: boolean;
   /** Given at all: Cancel and Edit never show. */
   noAction?: unknown;
   fromSettlement?: boolean;
-  sendReport?: (date: string, id: string | number | undefined) => void;
+  sendReport?: (date: string, id: string | number | undefined, total: Rupiah | undefined) => void;
   testID?: string;
 };
 
@@ -90,85 +93,30 @@ function TransactionCardBase(props: TransactionCardProps) {
     isTransaction,
     customerName,
     invoice,
-    isLocked,
-    onRefresh,
     noIcon,
     fromSettlement,
+    onCancel,
+    onEdit,
+    onSupport,
     sendReport,
   } = props;
   const { value: texts } = useTranslation();
-  const userData = useAppSelector((s) => s.user.userData);
-  const navigation = useNavigation();
-  const [cancelling, setCancelling] = useState(false);
-  const busy = useRef(false);
 
   const base = props.testID ?? `transactionCard.${transactionId ?? ''}`;
   const displayState = invoiceDisplayState(state, isDone);
   const dateText = formatCardDate(transactionDate);
   const showActions = displayState === 'pending' && !('noAction' in props) && !fromSettlement;
+  const target = { transactionId: String(transactionId ?? ''), transactionDate: dateText, state: displayState, invoice };
+  const targetRef = useRef(target);
+  useEffect(() => {
+    targetRef.current = target;
+  });
 
-  const openSupport = useCallback(() => {
-    AmplitudeService.logEvent('Click Support', { ...invoice, ...withoutToken(userData) });
-    navigation.navigate('Support', {
-      transactionId: String(transactionId ?? ''),
-      transactionDate: dateText,
-      state: displayState,
-    });
-  }, [invoice, userData, navigation, transactionId, dateText, displayState]);
-
-  const cancel = useCallback(async () => {
-    // One cancel at a time, however fast the button is pressed.
-    if (busy.current) return;
-    busy.current = true;
-    setCancelling(true);
-    try {
-      const outcome = await confirmAndCancelInvoice({
-        texts,
-        token: userData?.token,
-        invoiceId: String(transactionId ?? ''),
-      });
-      if (outcome === 'cancelled') {
-        AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceList', ...withoutToken(userData) });
-      }
-      if (outcome === 'cancelled' || outcome === 'refused' || outcome === 'thrown') onRefresh?.();
-    } finally {
-      busy.current = false;
-      setCancelling(false);
-    }
-  }, [texts, userData, transactionId, invoice, onRefresh]);
-
-  const edit = useCallback(() => {
-    if (isLocked) {
-      ErrorService.handle({}, texts.alertCannotEditInvoice);
-      return;
-    }
-    AmplitudeService.logEvent(`${texts.amplitudeTextNavigateTo} InvoiceFormNew`, {
-      ...invoice,
-      isEdit: true,
-      from: 'InvoiceList',
-      ...withoutToken(userData),
-    });
-    navigation.navigate('InvoiceEdit', {
-      amount: Number(nominal ?? 0),
-      customerName: props.customerName ?? undefined,
-      customerEmail: props.customerEmail ?? undefined,
-      customerPhone: props.customerPhone ?? undefined,
-      description: props.description ?? undefined,
-      invoice_id: String(transactionId ?? ''),
-      admin_fee_paid_by_customer: invoice?.admin_fee_paid_by_customer,
-      referenceNo: invoice?.internal_reference ?? undefined,
-    });
-  }, [isLocked, texts, invoice, userData, navigation, nominal, props.customerName, props.customerEmail, props.customerPhone, props.description, transactionId]);
-
-  const report = useCallback(() => {
-    AmplitudeService.logEvent('Click Download Report', {
-      ...withoutToken(userData),
-      date: dateText,
-      id: transactionId,
-      total: nominal,
-    });
-    sendReport?.(dateText, transactionId);
-  }, [userData, dateText, transactionId, nominal, sendReport]);
+  const openSupport = useCallback(() => onSupport?.(targetRef.current), [onSupport]);
+  const { busy: cancelling, guarded: cancel } = useSubmitGuard(() => onCancel?.(targetRef.current));
+  const pressCancel = useCallback(() => void cancel(), [cancel]);
+  const edit = useCallback(() => onEdit?.(targetRef.current), [onEdit]);
+  const report = useCallback(() => sendReport?.(dateText, transactionId, nominal), [dateText, transactionId, nominal, sendReport]);
 
   return (
     <View style={styles.card} testID={base}>
@@ -214,7 +162,7 @@ function TransactionCardBase(props: TransactionCardProps) {
               label={texts.cancel}
               border={styles.cancelBorder}
               textColor={colors.red40}
-              onPress={cancel}
+              onPress={pressCancel}
               disabled={cancelling}
               testID={`${base}.cancel`}
             />

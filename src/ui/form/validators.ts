@@ -79,3 +79,8 @@ export const dimensionWidthMax = dimensionMax(150);
 export const dimensionHeightMax = dimensionMax(150);
 
 export { isNotEmail, phoneLength };
+
+/** The texts a form's validators read: always the form's `screenProps`. */
+export function formTexts(props: FormProps): TranslationTable | undefined {
+  return props?.screenProps;
+}

@@ -1,4 +1,4 @@
-import type { TranslationTable } from '../../../i18n/en';
+import { formTexts, type FormProps } from '../../../ui/form/validators';
 import { isEmail, readsAsNumber } from '../../../ui/phone/phoneRules';
 import { textOf } from '../../../ui/text/texts';
 
@@ -12,8 +12,8 @@ export function isSendableEmail(value: string | null | undefined): value is stri
 }
 
 /** Validation of `loginForm`: the field of the mode, whichever is set. */
-export function validateLogin(values: LoginValues, props: { screenProps?: TranslationTable }) {
-  const table = props.screenProps;
+export function validateLogin(values: LoginValues, props: FormProps) {
+  const table = formTexts(props);
   const errors: Record<string, string> = {};
   const email = values.email;
   const phone = values.phone;

@@ -7,9 +7,15 @@ import type { TranslationTable } from '../../../i18n/en';
 import { useTranslation } from '../../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../../services/AmplitudeService';
 import type { OtpAction, OtpLang } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
+import { replyOf } from '../../../services/api/apiSlice';
+import {
+  authApi,
+  useRequestEmailOtpMutation,
+  useRequestWhatsappOtpMutation,
+} from '../../../services/api/authApi';
 import { ErrorService } from '../../../services/ErrorService';
 import { errorBodyOf, errorMessageOf, isHttpError, isHttpErrorAnswer } from '../../../services/http/HttpError';
+import { useAppDispatch } from '../../../store/hooks';
 import { signUpDataState, type SignUpDraft } from '../../../store/sharedState';
 import type { SessionUser } from '../../../store/user/userTypes';
 import { isSendableEmail, type LoginValues } from './loginRules';
@@ -50,6 +56,9 @@ const TOO_OFTEN = 429;
 
 export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers }: UseLoginFormProps) {
   const { lang } = useTranslation();
+  const dispatch = useAppDispatch();
+  const [requestEmailOtp] = useRequestEmailOtpMutation();
+  const [requestWhatsappOtp] = useRequestWhatsappOtpMutation();
   const [isUsingEmail, setIsUsingEmail] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
   const [isRegistered, setIsRegistered] = useState(true);
@@ -79,7 +88,9 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
       try {
         const referral = typeof values.referral_code === 'string' ? values.referral_code.trim() : '';
         if (referral) {
-          const check = await VelunaroService.checkReferralCode(referral);
+          const check = replyOf(
+            await dispatch(authApi.endpoints.checkReferralCode.initiate({ code: referral }, { forceRefetch: true, subscribe: false })),
+          );
           const name = !isHttpError(check) ? check?.mro_name : undefined;
           if (typeof name !== 'string' || name === '') {
             setReferralError(screenProps.referalError);
@@ -90,9 +101,11 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
         const byEmail = isSendableEmail(values.email);
         const identifier = byEmail ? (values.email as string) : (values.phone ?? '');
         const otpLang: OtpLang = lang.Name === 'Indonesia' ? 'ID' : 'EN';
-        const result = byEmail
-          ? await VelunaroService.requestNewOtp(identifier, action)
-          : await VelunaroService.requestOtpWhatsapp(identifier, otpLang);
+        const result = replyOf(
+          byEmail
+            ? await requestEmailOtp({ email: identifier, action })
+            : await requestWhatsappOtp({ phone: identifier, lang: otpLang }),
+        );
 
         if (isHttpError(result)) {
           if (isHttpErrorAnswer(result) && result.status === TOO_OFTEN) {
@@ -124,7 +137,7 @@ export function useLoginForm({ screenProps, navigation, routeName, onUpdateUsers
         setIsLoading(false);
       }
     },
-    [isUsingEmail, lang.Name, navigation, onUpdateUsers, routeName, screenProps],
+    [dispatch, isUsingEmail, lang.Name, navigation, onUpdateUsers, requestEmailOtp, requestWhatsappOtp, routeName, screenProps],
   );
 
   return {

@@ -9,12 +9,9 @@ import {
   useLazyHowToUseQuery,
   useLazyMerchantDailyInfoQuery,
   useLazyRevenueQuery,
-} from './dashboardApi';
-
-type Credential = string | null | undefined;
+} from '../../../services/api/dashboardApi';
 
 type Options = {
-  token: Credential;
   merchant: Merchant | null | undefined;
   texts: TranslationTable;
   refreshMerchant: () => Promise<void>;
@@ -36,7 +33,7 @@ function messageOf(reply: HttpError): string | undefined {
  * the loyalty check, banners, how-to-use cards and revenue, each filling its own part
  * (a failed one keeps what it showed).
  */
-export function useDashboardData({ token, merchant, texts, refreshMerchant }: Options) {
+export function useDashboardData({ merchant, texts, refreshMerchant }: Options) {
   const publicId = merchant?.public_id;
   const [checkDailyInfo, dailyInfo] = useLazyMerchantDailyInfoQuery();
   const [loadBanners, banners] = useLazyBannersQuery();
@@ -49,11 +46,11 @@ export function useDashboardData({ token, merchant, texts, refreshMerchant }: Op
   /** Resolves once the merchant record has been refreshed; the rest answers later. */
   const load = useCallback(async () => {
     await refreshMerchant();
-    if (publicId) void checkDailyInfo(publicId);
-    void loadBanners(token);
+    if (publicId) void checkDailyInfo({ publicId });
+    void loadBanners();
     void loadHowToUse();
-    void loadRevenue(token);
-  }, [refreshMerchant, publicId, token, checkDailyInfo, loadBanners, loadHowToUse, loadRevenue]);
+    void loadRevenue();
+  }, [refreshMerchant, publicId, checkDailyInfo, loadBanners, loadHowToUse, loadRevenue]);
 
   const shownRevenue: Rupiah = revenue.data?.paidTotal ?? merchant?.invoice_summary?.paid_total ?? 0;
   return { banners: banners.data ?? noBanners, howToUse: howToUse.data ?? noBanners, revenue: shownRevenue, load };

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { merchantApi } from '../../../services/api/merchantApi';
+import { termsApi, useAcceptTncMutation } from '../../../services/api/termsApi';
 import type { MerchantPublicInfo } from '../../../services/api/types';
 import { ErrorService } from '../../../services/ErrorService';
 import { errorMessageOf, type HttpError } from '../../../services/http/HttpError';
@@ -11,7 +13,7 @@ import { AGREED_NOTICE_MS } from '../terms/AgreedTncSnackbar';
 import type { AppTncDocument } from '../terms/tncDocument';
 import { documentOfTncReply } from '../terms/tncDocument';
 import { startWalkthrough } from '../walkthrough/startWalkthrough';
-import { dashboardApi, useAcceptTncMutation } from './dashboardApi';
+import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { hasAcceptedTnc } from './tncAcceptance';
 
 export const TNC_ID = 'tnc-velunaro';
@@ -31,7 +33,7 @@ async function permissionStatus(): Promise<string> {
  * notification-permission dialog, the newer-terms warning and modal, the walkthrough,
  * and the moment the WhatsApp prompt may come.
  */
-export function useHomePrompts(token: Credential, publicId: Credential) {
+export function useHomePrompts(publicId: Credential) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [acceptTnc] = useAcceptTncMutation();
@@ -41,13 +43,11 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
   const [warningShown, setWarningShown] = useState(false);
   const [tncShown, setTncShown] = useState(false);
   const [tncDocument, setTncDocument] = useState<AppTncDocument | null>(null);
-  const [agreeing, setAgreeing] = useState(false);
   const [agreedShown, setAgreedShown] = useState(false);
   const [whatsAppPromptReady, setWhatsAppPromptReady] = useState(false);
 
   const alive = useRef(true);
   const started = useRef(false);
-  const agreeInFlight = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -60,14 +60,14 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
 
   // Each prompt step asks the server afresh, through the API cache.
   const askPublicInfo = useCallback(
-    (id: string) => dispatch(dashboardApi.endpoints.merchantPublic.initiate(id, { forceRefetch: true, subscribe: false })),
+    (id: string) => dispatch(merchantApi.endpoints.merchantPublic.initiate({ publicId: id }, { forceRefetch: true, subscribe: false })),
     [dispatch],
   );
   const askTncDocument = useCallback(async () => {
-    const reply = await dispatch(dashboardApi.endpoints.tnc.initiate({ token, tncId: TNC_ID }, { forceRefetch: true, subscribe: false }));
+    const reply = await dispatch(termsApi.endpoints.tnc.initiate({ tncId: TNC_ID }, { forceRefetch: true, subscribe: false }));
     // A failed answer keeps the last document in the cache: it is no answer here.
     return reply.isSuccess ? documentOfTncReply(reply.data) : null;
-  }, [dispatch, token]);
+  }, [dispatch]);
 
   const markSessionPassedIfUnset = useCallback(() => {
     if (store.getState().user.verifyWhatsApp?.isTNCSessionPassed === undefined) {
@@ -141,14 +141,11 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
     setWarningShown(false);
   }, [askTncDocument]);
 
-  const agree = useCallback(async () => {
-    if (agreeInFlight.current || !publicId) return;
-    agreeInFlight.current = true;
-    setAgreeing(true);
-    const { error } = await acceptTnc({ token, publicId });
-    agreeInFlight.current = false;
+  // One acceptance at a time, however fast the button is pressed.
+  const { busy: agreeing, guarded: agree } = useSubmitGuard(async () => {
+    if (!publicId) return;
+    const { error } = await acceptTnc({ publicId });
     if (!alive.current) return;
-    setAgreeing(false);
     if (error) {
       // Not accepted on the server: the modal stays so the merchant can try again.
       ErrorService.handle(error, errorMessageOf(error as HttpError));
@@ -163,7 +160,7 @@ export function useHomePrompts(token: Credential, publicId: Credential) {
       setAgreedShown(false);
     }, AGREED_NOTICE_MS);
     dispatch(setVerifyWhatsApp({ isTNCSessionPassed: false }));
-  }, [token, publicId, acceptTnc, dispatch]);
+  });
 
   return {
     permissionShown,

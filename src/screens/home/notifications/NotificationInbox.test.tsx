@@ -83,7 +83,7 @@ afterEach(() => jest.useRealTimers());
 
 // The inbox's pages live in the store's API cache.
 function inStore() {
-  const store = makeStore();
+  const store = makeStore(preloadedState as Parameters<typeof makeStore>[0]);
   return function StoreWrapper({ children }: { children: React.ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   };
@@ -144,6 +144,8 @@ describe('NotificationInbox', () => {
     scrollToBottom();
     await settle();
     scrollToBottom();
+    // The list's own end signal is no way round the guard.
+    fireEvent(screen.getByTestId('inbox.scroll'), 'endReached');
     await settle();
     expect(inbox).toHaveBeenCalledTimes(2);
   });
@@ -228,7 +230,7 @@ describe('useInbox', () => {
       .mockResolvedValueOnce(page(notes(10, '2026-03-02'), NEXT))
       .mockReturnValueOnce(late.promise)
       .mockResolvedValueOnce(page(notes(2, '2026-03-05', 20), NEXT));
-    const { result } = renderHook(() => useInbox('tok'), { wrapper: inStore() });
+    const { result } = renderHook(() => useInbox(), { wrapper: inStore() });
     await settle();
     act(() => {
       void result.current.loadNextPage();

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,11 +14,13 @@ import { deeplinkRouting } from '../../../services/deeplink';
 import { isSubmittedStatus, useMerchant } from '../../../services/merchant';
 import { linking } from '../../../services/platform/linking';
 import { useAppSelector } from '../../../store/hooks';
+import { SkeletonBar } from '../../../ui/components/CardSkeleton';
 import { EmptyState } from '../../../ui/components/EmptyState';
+import { PagedList } from '../../../ui/data/PagedList';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import type { Navigate } from '../landing/types';
-import type { InboxItem } from './inboxGroups';
+import type { InboxGroup, InboxItem } from './inboxGroups';
 import { groupByDay, timeLabel } from './inboxGroups';
 import { SCROLL_GUARD_MS, useInbox } from './useInbox';
 
@@ -79,7 +81,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   const token = useAppSelector((state) => state.user.userData?.token);
   const publicId = useAppSelector((state) => state.user.userData?.merchant?.public_id);
   const [merchant, refreshMerchant] = useMerchant(token, publicId);
-  const { firstPage, items, loadNextPage, toggle } = useInbox(token);
+  const { firstPage, items, status, pages, loadNextPage, toggle } = useInbox();
   const guard = useRef(false);
   const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -128,39 +130,68 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
     [merchant?.status, navigation],
   );
 
+  const renderGroup = useCallback<ListRenderItem<InboxGroup>>(
+    ({ item: group }) => (
+      <View testID="inbox.group">
+        <View style={styles.band}>
+          <Typography.p2 color={colors.primary20} testID="inbox.group.date">
+            {group.date}
+          </Typography.p2>
+        </View>
+        {group.listData.map((item, index) => (
+          <Row
+            key={`${group.date}#${index}`}
+            item={item}
+            last={index === group.listData.length - 1}
+            texts={texts}
+            onToggle={toggle}
+            onVisit={visit}
+          />
+        ))}
+      </View>
+    ),
+    [texts, toggle, visit],
+  );
+
   return (
-    <ScrollView
+    <PagedList
       style={styles.screen}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      testID="inbox.scroll"
-    >
-      {groups.length === 0 ? (
+      rows={groups}
+      status={status}
+      pages={pages}
+      keyExtractor={dayOf}
+      renderItem={renderGroup}
+      skeleton={<InboxSkeleton />}
+      empty={
         <View style={styles.empty}>
           <EmptyState icon={EmptyBox} textHeader={texts.noNotification} textDescription={texts.noNotifDesc} testID="inbox.empty" />
         </View>
-      ) : (
-        groups.map((group) => (
-          <View key={group.date} testID="inbox.group">
-            <View style={styles.band}>
-              <Typography.p2 color={colors.primary20} testID="inbox.group.date">
-                {group.date}
-              </Typography.p2>
-            </View>
-            {group.listData.map((item, index) => (
-              <Row
-                key={`${group.date}#${index}`}
-                item={item}
-                last={index === group.listData.length - 1}
-                texts={texts}
-                onToggle={toggle}
-                onVisit={visit}
-              />
-            ))}
+      }
+      // Further pages come at the very bottom, at most once in two seconds; a pull does nothing.
+      onEndReached={null}
+      onRefresh={null}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="inbox.scroll"
+    />
+  );
+}
+
+const dayOf = (group: InboxGroup) => group.date;
+
+function InboxSkeleton() {
+  return (
+    <View testID="inbox.loading">
+      {[0, 1, 2].map((key) => (
+        <View key={key} style={styles.row}>
+          <View style={styles.main}>
+            <SkeletonBar width="70%" height={14} />
+            <View style={styles.skeletonGap} />
+            <SkeletonBar width="90%" height={12} />
           </View>
-        ))
-      )}
-    </ScrollView>
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -172,6 +203,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: BAND },
   main: { flex: 4, paddingRight: 8 },
   side: { flex: 1, alignItems: 'flex-end' },
+  skeletonGap: { height: 8 },
 });
 
 export default NotificationInbox;

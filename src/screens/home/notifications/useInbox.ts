@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { type InboxPage, useInboxPagesInfiniteQuery } from '../../../services/api/inboxApi';
 import { useFailureToast } from '../../../services/api/useFailureToast';
-import { usePageLoads } from '../../../services/api/usePageLoads';
+import { screenStatusOf } from '../../../ui/data/ScreenState';
+import { usePagedQuery } from '../../../ui/data/usePagedQuery';
 import { errorMessageOf } from '../../../services/http/HttpError';
 import type { InboxItem } from './inboxGroups';
-import { useInboxPagesInfiniteQuery } from './inboxApi';
-
-type Credential = string | null | undefined;
+import { collapsed } from './inboxGroups';
 
 /** The wait after reaching the bottom before another next page may be asked for. */
 export const SCROLL_GUARD_MS = 2000;
@@ -14,17 +14,29 @@ export const SCROLL_GUARD_MS = 2000;
 const noItems: InboxItem[] = [];
 const noRows: ReadonlySet<number> = new Set();
 
+// One list of items per page, so a page keeps its identity from drawing to drawing.
+const itemsOfPage = new WeakMap<InboxPage, InboxItem[]>();
+function itemsOf(page: InboxPage | undefined): InboxItem[] {
+  if (!page) return noItems;
+  let items = itemsOfPage.get(page);
+  if (!items) {
+    items = collapsed(page.notifications);
+    itemsOfPage.set(page, items);
+  }
+  return items;
+}
+
 /**
  * The inbox's pages from the API cache: the first on mount, then one next page at a
  * time (a page asked for while it is on its way is not asked for, nor shown, twice).
  */
-export function useInbox(token: Credential) {
-  const inbox = useInboxPagesInfiniteQuery(token);
+export function useInbox() {
+  const inbox = useInboxPagesInfiniteQuery();
   useFailureToast(inbox.error, errorMessageOf);
 
-  const pages = inbox.data?.pages;
-  const firstPage = pages?.[0]?.items ?? noItems;
-  const loaded = useMemo(() => (pages ? pages.flatMap((page) => page.items) : noItems), [pages]);
+  const loadedPages = inbox.data?.pages;
+  const firstPage = itemsOf(loadedPages?.[0]);
+  const loaded = useMemo(() => (loadedPages ? loadedPages.flatMap(itemsOf) : noItems), [loadedPages]);
 
   // The rows the merchant opened, by their place in the list that starts with `page`.
   const [opened, setOpened] = useState<{ page: InboxItem[]; rows: ReadonlySet<number> }>({ page: noItems, rows: noRows });
@@ -39,7 +51,8 @@ export function useInbox(token: Credential) {
     current.current = { inbox, items, firstPage, openedRows };
   });
 
-  const { loadNext, reload: loadFirstPage } = usePageLoads(inbox);
+  const paged = usePagedQuery(inbox);
+  const { loadNext, reload: loadFirstPage } = paged;
 
   const loadNextPage = useCallback(() => {
     const { inbox: query } = current.current;
@@ -58,5 +71,8 @@ export function useInbox(token: Credential) {
     setOpened({ page, rows: after });
   }, []);
 
-  return { firstPage, items, loadFirstPage, loadNextPage, toggle };
+  const pages = useMemo(() => ({ ...paged, loadNext: loadNextPage }), [paged, loadNextPage]);
+  const status = screenStatusOf({ firstLoad: inbox.isLoading, failed: inbox.isError, hasContent: items.length > 0 });
+
+  return { firstPage, items, status, pages, loadFirstPage, loadNextPage, toggle };
 }

@@ -1,22 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n/LanguageProvider';
 import type { InvoiceRecord } from '../../../services/api/types';
 import { HelpFooter } from '../../../ui/components/HelpFooter';
+import { WaitingView } from '../../../ui/data/WaitingView';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { TransactionCard } from '../../../ui/components/TransactionCard';
 
 export function SupportWaiting() {
-  const { value: texts } = useTranslation();
-  return (
-    <View style={styles.waiting} testID="support.loading">
-      <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
-      <ActivityIndicator size="large" color={colors.primary90} />
-    </View>
-  );
+  return <WaitingView testID="support.loading" />;
 }
 
 type SupportLayoutProps = {
@@ -62,7 +57,6 @@ export function SupportLayout({ invoice, children, waChat }: SupportLayoutProps)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white20 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
   content: { padding: 16, flexGrow: 1 },
   strip: { marginBottom: 8 },
   body: { marginTop: 16 },

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { HttpService } from '../../../services/http/HttpService';
+import { useQnaDocumentQuery } from '../../../services/api/documentsApi';
 
 export type QnaItem = { question: string; answer: string };
 
@@ -23,23 +21,11 @@ export function pickQnaList(document: unknown, language: string | undefined): Qn
   return (document[index] as unknown[]).filter(isQnaItem);
 }
 
-/** Fetches the document once, when the page is first shown, and picks the language's list. */
+/**
+ * The document from the API cache, asked for when the page is first shown, and the
+ * language's list of it; until it answers, or when it fails, the list is empty.
+ */
 export function useQnaList(url: string, language: string | undefined): QnaItem[] {
-  const [document, setDocument] = useState<unknown>(null);
-
-  useEffect(() => {
-    let live = true;
-    HttpService.fetch('GET', url)
-      .then((answer) => {
-        if (live) setDocument(answer);
-      })
-      .catch(() => {
-        // A body announced as JSON that does not parse: the title shows alone.
-      });
-    return () => {
-      live = false;
-    };
-  }, [url]);
-
-  return pickQnaList(document, language);
+  const { data } = useQnaDocumentQuery({ url });
+  return pickQnaList(data, language);
 }

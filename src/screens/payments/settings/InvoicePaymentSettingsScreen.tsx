@@ -1,18 +1,21 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { BackArrow } from '../../../app/navigation/BackArrow';
 import type { MainStackScreenProps } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../../services/AmplitudeService';
-import { VelunaroService } from '../../../services/api/VelunaroService';
+import { replyOf } from '../../../services/api/apiSlice';
+import { useUpdatePaymentSettingsMutation } from '../../../services/api/merchantApi';
 import type { PaymentChannelFlags } from '../../../services/api/types';
 import { isHttpError } from '../../../services/http/HttpError';
 import { ErrorService } from '../../../services/ErrorService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addPaymentSetting } from '../../../store/user/actionCreators';
 import { setMerchantInfo } from '../../../store/user/thunks';
+import { WaitingView } from '../../../ui/data/WaitingView';
+import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { Button } from '../../../ui/Button';
 import { CheckboxField } from '../../../ui/form/CheckboxField';
 import { CheckboxInput } from '../../../ui/form/CheckboxInput';
@@ -37,7 +40,7 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
 
   const [working, setWorking] = useState<PaymentChannelFlags>(() => startingFlags(initial, draft, channels));
   const [waiting, setWaiting] = useState(false);
-  const saving = useRef(false);
+  const [updatePaymentSettings] = useUpdatePaymentSettingsMutation();
 
   const leave = () => {
     if (previousScreen === 'Invoice') navigation.navigate('homeBottomNavigation', { screen: 'Invoice' }, { pop: true });
@@ -57,40 +60,29 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
 
   const saveEnabled = canSave(working, draft, channels);
 
-  const save = async () => {
-    // One save at a time, however fast the button is pressed.
-    if (saving.current) return;
+  // One save at a time, however fast the button is pressed.
+  const { guarded: save } = useSubmitGuard(async () => {
     if (previousScreen && !working.isDefault) {
       dispatch(addPaymentSetting({ ...working }));
       leave();
       return;
     }
-    saving.current = true;
     setWaiting(true);
-    try {
-      const body = paymentChannelUpdate(initial, working);
-      AmplitudeService.logEvent('Update Payment Setting', merchant ?? {});
-      const result = await VelunaroService.updatePaymentSettings(merchant?.public_id ?? '', body, userData?.token);
-      setWaiting(false);
-      if (isHttpError(result)) {
-        ErrorService.handle(result, texts.errorSomethingWentWrong);
-        return;
-      }
-      await dispatch(setMerchantInfo({ paymentchannel: Object.values(result) }));
-      navigation.goBack();
-      if (!previousScreen) snackbarVisibility?.();
-    } finally {
-      saving.current = false;
+    const body = paymentChannelUpdate(initial, working);
+    AmplitudeService.logEvent('Update Payment Setting', merchant ?? {});
+    const result = replyOf(await updatePaymentSettings({ publicId: merchant?.public_id ?? '', body }));
+    setWaiting(false);
+    if (isHttpError(result)) {
+      ErrorService.handle(result, texts.errorSomethingWentWrong);
+      return;
     }
-  };
+    await dispatch(setMerchantInfo({ paymentchannel: Object.values(result) }));
+    navigation.goBack();
+    if (!previousScreen) snackbarVisibility?.();
+  });
 
   if (waiting) {
-    return (
-      <View style={styles.waiting} testID="paymentSettings.waiting">
-        <Typography.p1Medium>{texts.textMohonTunggu}</Typography.p1Medium>
-        <ActivityIndicator size="large" color={colors.primary90} />
-      </View>
-    );
+    return <WaitingView testID="paymentSettings.waiting" />;
   }
 
   return (
@@ -166,7 +158,6 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white00 },
   content: { padding: 16 },
   channel: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E6E9F0' },
   channelRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,22 +1,25 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { initialize } from 'redux-form';
 
 import type { SettlementStackScreenProps } from '../../../app/navigation/types';
 import { strings } from '../../../i18n/strings';
+import { withoutToken } from '../../../services/analyticsProperties';
 import { AmplitudeService } from '../../../services/AmplitudeService';
-import type { SettlementRecord } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
+import { replyOf } from '../../../services/api/apiSlice';
+import { useSendSettlementReportMutation } from '../../../services/api/settlementsApi';
+import type { Rupiah, SettlementRecord } from '../../../services/api/types';
 import { ErrorService } from '../../../services/ErrorService';
 import { isHttpError } from '../../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BottomSheetHandle } from '../../../ui/components/BottomSheet';
+import { TransactionCard } from '../../../ui/components/TransactionCard';
+import { PagedList } from '../../../ui/data/PagedList';
+import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { formatCurrency } from '../../../ui/format/formatCurrency';
+import { useRefetchOnFocus } from '../../../ui/hooks/useRefetchOnFocus';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { TransactionCard } from '../../../ui/components/TransactionCard';
-import { withoutToken } from '../../../services/analyticsProperties';
 import { NoSettlement } from './NoSettlement';
 import { SettlementCardSkeleton } from './SettlementCardSkeleton';
 import { SETTLEMENT_FORM, SettlementReportSheet, type ReportSheetView } from './SettlementReportSheet';
@@ -32,15 +35,11 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
   const contactEmail = useAppSelector((state) => state.user.contactPerson?.email);
-  const token = userData?.token;
-  const { records, balance, loading, firstPage, loadFirst, loadNext } = useSettlementPages(
-    token,
-    texts.errorSorrySomethingHappen,
-  );
+  const { records, balance, loading, status, pages, firstPage } = useSettlementPages(texts.errorSorrySomethingHappen);
+  const [sendReport] = useSendSettlementReportMutation();
 
   const sheetRef = useRef<BottomSheetHandle | null>(null);
   const reportId = useRef<string | number | undefined>(undefined);
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const [sentTo, setSentTo] = useState('');
 
@@ -49,37 +48,29 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   }, [navigation, texts.settlement]);
 
   // Every return to the tab starts again from a fresh first page.
-  useFocusEffect(loadFirst);
+  useRefetchOnFocus(pages.reload);
 
   const openReport = useCallback(
-    (date: string, id: string | number | undefined) => {
+    (date: string, id: string | number | undefined, total: Rupiah | undefined) => {
+      AmplitudeService.logEvent('Click Download Report', { ...withoutToken(userData), date, id, total });
       setSent(false);
       reportId.current = id;
       dispatch(initialize(SETTLEMENT_FORM, { settlementDate: date, email: contactEmail ?? '' }));
       sheetRef.current?.open();
     },
-    [dispatch, contactEmail],
+    [dispatch, contactEmail, userData],
   );
 
-  const send = useCallback(
-    async (email: string) => {
-      setSending(true);
-      AmplitudeService.logEvent('Click Send Report', {
-        ...withoutToken(userData),
-        id: reportId.current,
-        email: contactEmail,
-      });
-      const result = await VelunaroService.sendSettlementReport(token ?? '', email, reportId.current ?? '');
-      setSending(false);
-      if (isHttpError(result)) {
-        ErrorService.handle(result, texts.errorSorrySomethingHappen);
-        return;
-      }
-      setSentTo(email);
-      setSent(true);
-    },
-    [userData, contactEmail, token, texts.errorSorrySomethingHappen],
-  );
+  const { busy: sending, guarded: send } = useSubmitGuard(async (email: string) => {
+    AmplitudeService.logEvent('Click Send Report', { ...withoutToken(userData), id: reportId.current, email: contactEmail });
+    const result = replyOf(await sendReport({ settlementId: reportId.current ?? '', sendTo: email }));
+    if (isHttpError(result)) {
+      ErrorService.handle(result, texts.errorSorrySomethingHappen);
+      return;
+    }
+    setSentTo(email);
+    setSent(true);
+  });
 
   const done = useCallback(() => {
     AmplitudeService.logEvent('Finished Download', withoutToken(userData));
@@ -110,33 +101,6 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   const sheetView: ReportSheetView = sending || loading ? 'waiting' : sent ? 'sent' : 'form';
   const balanceText = formatCurrency(balance) || `${strings.constantIdr}. 0`;
 
-  let body: React.ReactNode;
-  if (loading && records.length === 0) {
-    body = SKELETONS.map((key) => <SettlementCardSkeleton key={key} />);
-  } else if (records.length === 0) {
-    body = <NoSettlement texts={texts} />;
-  } else {
-    body = (
-      <>
-        <Typography.h2Medium color={colors.primary90} style={styles.heading}>
-          {texts.settlementListHistory}
-        </Typography.h2Medium>
-        <FlatList
-          // A fresh first page starts a fresh list at its top: the old one, left scrolled
-          // to its end, would at once ask for the second page again.
-          key={firstPage}
-          data={records}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          onEndReached={loadNext}
-          onEndReachedThreshold={0.2}
-          contentContainerStyle={styles.list}
-          testID="settlement.list"
-        />
-      </>
-    );
-  }
-
   return (
     <View style={styles.screen} testID="settlement.screen">
       <View style={styles.band}>
@@ -145,7 +109,30 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
           {balanceText}
         </Typography.bigHeading>
       </View>
-      {body}
+      <PagedList
+        // A fresh first page starts a fresh list at its top: the old one, left scrolled
+        // to its end, would at once ask for the second page again.
+        listKey={firstPage}
+        rows={records}
+        status={status}
+        pages={pages}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        skeleton={SKELETONS.map((key) => <SettlementCardSkeleton key={key} />)}
+        empty={<NoSettlement texts={texts} />}
+        ListHeaderComponent={
+          status === 'content' ? (
+            <Typography.h2Medium color={colors.primary90} style={styles.heading}>
+              {texts.settlementListHistory}
+            </Typography.h2Medium>
+          ) : null
+        }
+        onEndReachedThreshold={0.2}
+        // The tab reloads on focus; the list itself offers no pull.
+        onRefresh={null}
+        contentContainerStyle={styles.list}
+        testID="settlement.list"
+      />
       <SettlementReportSheet
         sheetRef={sheetRef}
         view={sheetView}

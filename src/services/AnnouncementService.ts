@@ -1,6 +1,6 @@
-import { Config } from '../../../config/Config';
-import type { Announcement, HttpResult } from '../../../services/api/types';
-import { HttpService } from '../../../services/http/HttpService';
+import { Config } from '../config/Config';
+import type { Announcement, HttpResult } from './api/types';
+import { HttpService } from './http/HttpService';
 
 /** Reader of the static announcements list. */
 export class AnnouncementService {

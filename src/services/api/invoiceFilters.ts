@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { InvoiceQuery, InvoiceRecord } from '../../services/api/types';
+import type { InvoiceQuery, InvoiceRecord } from './types';
 
 /** The status tabs of the transaction list, in tab order. */
 export const invoiceStatusFilters = ['all', 'Terbayar', 'Belum Terbayar', 'selesai', 'Batal'] as const;

@@ -1,15 +1,15 @@
 import { Config } from '../../config/Config';
-import { api, fromService } from '../../services/api/apiSlice';
-import { nextCursor } from '../../services/api/paging';
-import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
-import { VelunaroService } from '../../services/api/VelunaroService';
+import { api, listTag, noSession, fromService, sessionToken } from './apiSlice';
 import { invoiceQuery, type InvoiceStatusFilter } from './invoiceFilters';
+import { nextCursor } from './paging';
+import type { InvoicePage, InvoiceRecord } from './types';
+import { sessionQuery } from './sessionQuery';
+import { VelunaroService } from './VelunaroService';
 
 const INVOICE_PATH = '/pos/api/invoice/';
 
-/** One list of the screen: its tab and its range (the starts of the two days, in ms). */
+/** One list of the transaction screen: its tab and its range (the starts of the two days, in ms). */
 export type InvoiceListArg = {
-  token: string | null | undefined;
   code: InvoiceStatusFilter;
   range: { from: number; until: number } | null;
 };
@@ -30,15 +30,16 @@ export const transactionsApi = api.injectEndpoints({
         refetchCachedPages: false,
       },
       // Every page repeats the tab's keys and the range, then adds the cursor.
-      queryFn: async ({ queryArg: { token, code, range }, pageParam }) => {
+      queryFn: async ({ queryArg: { code, range }, pageParam }, { getState }) => {
+        const token = sessionToken(getState);
+        if (!token) return { error: { ...noSession } };
         const dates = range && { from: new Date(range.from), until: new Date(range.until) };
-        const result = await VelunaroService.queryInvoices(token, invoiceQuery(code, dates, pageParam ?? undefined));
-        const reply = fromService(result);
+        const reply = fromService(await VelunaroService.queryInvoices(token, invoiceQuery(code, dates, pageParam ?? undefined)));
         return 'error' in reply ? reply : { data: pageOf(reply.data) };
       },
-      providesTags: ['Invoices'],
+      providesTags: [listTag('Invoice')],
     }),
   }),
 });
 
-export const { useInvoicePagesInfiniteQuery } = transactionsApi;
+export const useInvoicePagesInfiniteQuery = sessionQuery(transactionsApi.useInvoicePagesInfiniteQuery);

@@ -1,4 +1,4 @@
-import type { InvoiceRecord } from '../../services/api/types';
+import type { InvoiceRecord } from './types';
 import { invoiceQuery, narrowToCode, rangeText, rowsInRange } from './invoiceFilters';
 
 const row = (id: string, fields: Partial<InvoiceRecord>): InvoiceRecord =>

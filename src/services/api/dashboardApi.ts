@@ -1,9 +1,8 @@
-import { api, fromService } from '../../../services/api/apiSlice';
-import type { BannerItem, MerchantPublicInfo, Rupiah, TncRecord } from '../../../services/api/types';
-import { VelunaroService } from '../../../services/api/VelunaroService';
-import { isHttpError, type HttpError } from '../../../services/http/HttpError';
-
-type Token = string | null | undefined;
+import type { HttpError } from '../http/HttpError';
+import { isHttpError } from '../http/HttpError';
+import { api, fromService, noSession, sessionToken, withSession } from './apiSlice';
+import type { BannerItem, Rupiah } from './types';
+import { VelunaroService } from './VelunaroService';
 
 const listOf = (reply: unknown): BannerItem[] => (Array.isArray(reply) ? (reply as BannerItem[]) : []);
 
@@ -15,9 +14,9 @@ const refusedDailyInfo = (reply: unknown) => {
 
 export const dashboardApi = api.injectEndpoints({
   endpoints: (build) => ({
-    banners: build.query<BannerItem[], Token>({
-      queryFn: async (token) => {
-        const reply = fromService(await VelunaroService.getBanner(token));
+    banners: build.query<BannerItem[], void>({
+      queryFn: async (_arg, context) => {
+        const reply = await withSession((token) => VelunaroService.getBanner(token))(undefined, context);
         return 'error' in reply ? reply : { data: listOf(reply.data) };
       },
     }),
@@ -28,8 +27,10 @@ export const dashboardApi = api.injectEndpoints({
       },
     }),
     // Only the month's paid total is used; an answer without it is no revenue.
-    revenue: build.query<{ paidTotal: Rupiah } | null, Token>({
-      queryFn: async (token) => {
+    revenue: build.query<{ paidTotal: Rupiah } | null, void>({
+      queryFn: async (_arg, { getState }) => {
+        const token = sessionToken(getState);
+        if (!token) return { error: { ...noSession } };
         const reply = await VelunaroService.getAppData(token);
         const summary = isHttpError(reply) ? undefined : reply?.merchant?.invoice_summary;
         return { data: summary ? { paidTotal: summary.paid_total ?? 0 } : null };
@@ -39,30 +40,13 @@ export const dashboardApi = api.injectEndpoints({
       providesTags: ['Dashboard'],
     }),
     // Its answer is not shown; a refusal is reported with the answer's own message.
-    merchantDailyInfo: build.query<null, string>({
-      queryFn: async (publicId) => {
+    merchantDailyInfo: build.query<null, { publicId: string }>({
+      queryFn: async ({ publicId }) => {
         const reply = await VelunaroService.getMerchantDailyInfo(publicId);
         return refusedDailyInfo(reply) ? { error: { ...(reply as HttpError) } } : { data: null };
       },
     }),
-    merchantPublic: build.query<MerchantPublicInfo, string>({
-      queryFn: async (publicId) => fromService(await VelunaroService.getMerchantPublic(publicId)),
-      providesTags: ['MerchantPublic'],
-    }),
-    tnc: build.query<TncRecord[], { token: Token; tncId: string }>({
-      queryFn: async ({ token, tncId }) => fromService(await VelunaroService.getTnc(token, tncId)),
-    }),
-    acceptTnc: build.mutation<unknown, { token: Token; publicId: string }>({
-      queryFn: async ({ token, publicId }) => fromService(await VelunaroService.updateTnc(token, publicId)),
-      invalidatesTags: ['MerchantPublic'],
-    }),
   }),
 });
 
-export const {
-  useLazyBannersQuery,
-  useLazyHowToUseQuery,
-  useLazyRevenueQuery,
-  useLazyMerchantDailyInfoQuery,
-  useAcceptTncMutation,
-} = dashboardApi;
+export const { useLazyBannersQuery, useLazyHowToUseQuery, useLazyRevenueQuery, useLazyMerchantDailyInfoQuery } = dashboardApi;

@@ -1,0 +1,90 @@
+import React from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+
+import { ListFooter } from './ListFooter';
+import { ScreenState, type ScreenStatus } from './ScreenState';
+
+/** What the list needs of `usePagedQuery`: its page loads and the next page's state. */
+export type PagedListPages = {
+  loadNext: () => void;
+  reload: () => unknown;
+  nextPage: { loading: boolean; failed: boolean };
+};
+
+type ListViewProps<Row> = FlatListProps<Row>;
+
+/** The one list component every paged list draws with: swapped here, it changes for all. */
+function ListView<Row>(props: ListViewProps<Row>) {
+  return <FlatList {...props} />;
+}
+
+type PassedOn<Row> = Omit<
+  FlatListProps<Row>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ListEmptyComponent' | 'ListFooterComponent' | 'testID'
+>;
+
+export type PagedListProps<Row> = PassedOn<Row> & {
+  rows: readonly Row[];
+  status: ScreenStatus;
+  pages: PagedListPages;
+  renderItem: ListRenderItem<Row>;
+  keyExtractor: (row: Row, index: number) => string;
+  skeleton: React.ReactNode;
+  empty: React.ReactNode;
+  /** A new value starts a fresh list at its top. */
+  listKey?: string | number;
+  testID: string;
+};
+
+/**
+ * A paged list on the kit: the first load, failure and empty states in the list's place,
+ * the next page's loading or failure at its foot, the end of the list asking for the next
+ * page and a pull asking for the first again (either may be replaced).
+ */
+export function PagedList<Row>({
+  rows,
+  status,
+  pages,
+  skeleton,
+  empty,
+  listKey,
+  testID,
+  contentContainerStyle,
+  onEndReached = pages.loadNext,
+  ...list
+}: PagedListProps<Row>) {
+  const content = status === 'content';
+  return (
+    <ListView<Row>
+      key={listKey}
+      data={content ? rows : noRows}
+      // A skeleton, failure or empty state is shorter than the screen: the list would call
+      // its end reached at once, and again after every answer.
+      onEndReached={content ? onEndReached : undefined}
+      onRefresh={pages.reload}
+      refreshing={false}
+      {...list}
+      contentContainerStyle={content ? contentContainerStyle : [contentContainerStyle, styles.fill]}
+      ListEmptyComponent={
+        <ScreenState status={status} skeleton={skeleton} empty={empty} onRetry={pages.reload} testID={testID} />
+      }
+      ListFooterComponent={
+        content ? (
+          <ListFooter
+            loading={pages.nextPage.loading}
+            failed={pages.nextPage.failed}
+            onRetry={pages.loadNext}
+            testID={`${testID}.footer`}
+          />
+        ) : null
+      }
+      testID={testID}
+    />
+  );
+}
+
+const noRows: never[] = [];
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+});

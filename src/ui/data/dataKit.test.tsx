@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { PagedList, type PagedListPages } from './PagedList';
+import { screenStatusOf, type ScreenStatus } from './ScreenState';
+
+describe('screenStatusOf', () => {
+  it.each([
+    [{ firstLoad: true, failed: false, hasContent: false }, 'firstLoad'],
+    [{ firstLoad: true, failed: false, hasContent: true }, 'content'],
+    [{ firstLoad: false, failed: true, hasContent: true }, 'content'],
+    [{ firstLoad: false, failed: true, hasContent: false }, 'failed'],
+    [{ firstLoad: false, failed: false, hasContent: false }, 'empty'],
+  ])('%p draws %s', (state, status) => {
+    expect(screenStatusOf(state)).toBe(status);
+  });
+});
+
+const pagesOf = (nextPage = { loading: false, failed: false }): PagedListPages => ({
+  loadNext: jest.fn(),
+  reload: jest.fn(),
+  nextPage,
+});
+
+function draw(status: ScreenStatus, pages = pagesOf(), rows = ['Kopi', 'Teh']) {
+  renderWithProviders(
+    <PagedList
+      rows={rows}
+      status={status}
+      pages={pages}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text testID="row">{item}</Text>}
+      skeleton={<Text testID="skeleton" />}
+      empty={<Text testID="empty" />}
+      testID="list"
+    />,
+  );
+  return pages;
+}
+
+const shown = () => ['row', 'skeleton', 'empty', 'list.failed', 'list.retry'].filter((id) => screen.queryAllByTestId(id).length > 0);
+
+describe('PagedList', () => {
+  it.each<[ScreenStatus, string[]]>([
+    ['firstLoad', ['skeleton']],
+    ['content', ['row']],
+    ['empty', ['empty']],
+    ['failed', ['empty', 'list.failed', 'list.retry']],
+  ])('in the %s state draws %p', (status, ids) => {
+    draw(status);
+    expect(shown()).toEqual(ids);
+  });
+
+  it('asks for the first page again when a failed first load is retried, and never by itself', () => {
+    const pages = draw('failed');
+    expect(pages.reload).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('list.retry'));
+    expect(pages.reload).toHaveBeenCalledTimes(1);
+    expect(pages.loadNext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ loading: true, failed: false }, ['list.footer.loading']],
+    [{ loading: false, failed: true }, ['list.footer.failed']],
+    [{ loading: false, failed: false }, []],
+  ])('below its rows, with a next page %p, draws %p', (nextPage, ids) => {
+    draw('content', pagesOf(nextPage));
+    expect(['list.footer.loading', 'list.footer.failed'].filter((id) => screen.queryByTestId(id))).toEqual(ids);
+  });
+
+  it.each<ScreenStatus>(['firstLoad', 'empty', 'failed'])('asks for no next page from the %s state, however often the end is reached', (status) => {
+    const pages = draw(status);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(pages.loadNext).not.toHaveBeenCalled();
+    expect(pages.reload).not.toHaveBeenCalled();
+  });
+
+  it('asks for the failed next page again on retry and at the end of the list', () => {
+    const pages = draw('content', pagesOf({ loading: false, failed: true }));
+    fireEvent.press(screen.getByTestId('list.footer.retry'));
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(pages.loadNext).toHaveBeenCalledTimes(2);
+    expect(pages.reload).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,16 @@
+import { useMemo } from 'react';
+
+import { usePageLoads, type PagedQuery } from '../../services/api/usePageLoads';
+import type { PagedListPages } from './PagedList';
+
+type InfiniteQueryState = PagedQuery & { isFetchingNextPage: boolean; isFetchNextPageError: boolean };
+
+/** The page loads of one infinite query, in the form `PagedList` draws them. */
+export function usePagedQuery(query: InfiniteQueryState): PagedListPages {
+  const { loadNext, reload } = usePageLoads(query);
+  const { isFetchingNextPage, isFetchNextPageError } = query;
+  return useMemo(
+    () => ({ loadNext, reload, nextPage: { loading: isFetchingNextPage, failed: isFetchNextPageError } }),
+    [loadNext, reload, isFetchingNextPage, isFetchNextPageError],
+  );
+}
