@@ -2,10 +2,12 @@ import { installFakeRootNavigator } from '../../services/__testing__/fakeRootNav
 import { bindSignedIn } from '../../services/deeplink/sessionLinks';
 import { NavigationService } from '../../services/NavigationService';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
+import { SessionOvertakenError } from '../../store/user/sessionEpoch';
 import * as StartupLogic from './startupLogic';
 
 const { afterCheck, checkForcedUpdate, followRunningLink, handleNotification, openLink, takeStartLink } = StartupLogic;
 type NotificationContext = StartupLogic.NotificationContext;
+type NotificationSource = StartupLogic.NotificationSource;
 
 function config(values: Record<string, string>, fetch: () => Promise<void> = async () => {}): RemoteConfigAdapter {
   return {
@@ -132,6 +134,17 @@ describe('handleNotification', () => {
     await handleNotification({}, ctx);
     expect((ctx.navigate as jest.Mock).mock.calls).toEqual(toOnboarding ? [['Onboarding']] : []);
   });
+
+  it.each<[NotificationSource]>([['startup'], ['received'], ['opened']])(
+    'a %s sign-in overtaken by another leaves the decision to that one',
+    async (source) => {
+      const ctx = context({ source, onTryLogin: signIn({ rejects: new SessionOvertakenError() }) });
+      await handleNotification({ notification: { launchURL: 'https://x.test' } }, ctx);
+      expect(ctx.navigate).not.toHaveBeenCalled();
+      expect(ctx.setReadyForLinks).not.toHaveBeenCalled();
+      expect(ctx.openLink).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, Outcome]>([
     ['a refused token', { rejects: refused }],

@@ -3,6 +3,7 @@ import { followInSession, inSession, keepForSession } from '../../services/deepl
 import type { LinkingAdapter } from '../../services/platform/linking.types';
 import type { PushNotificationRecord } from '../../services/platform/push.types';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
+import { isSessionOvertaken } from '../../store/user/sessionEpoch';
 import { isRouteLink } from '../navigation/linkingConfig';
 import { isOutdated } from './versionCompare';
 
@@ -229,6 +230,11 @@ export async function handleNotification(
     outcome = { failed: failure };
   }
 
+  // Another sign-in, or the end of the session, overtook this one: that one decides.
+  if ('failed' in outcome && isSessionOvertaken(outcome.failed)) {
+    followLater();
+    return;
+  }
   const signedIn = 'settled' in outcome && (outcome.settled === undefined || outcome.settled === null);
   if (signedIn) {
     if (launchURL) context.openLink(launchURL);
