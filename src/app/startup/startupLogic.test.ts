@@ -256,6 +256,25 @@ describe('openLink', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an intent link', 'intent://scan/#Intent;scheme=ovo;package=evil;end'],
+    ['a store link', 'market://details?id=evil'],
+    ['a file', 'file:///sdcard/Download/x.apk'],
+    ['a script', 'javascript:alert(1)'],
+    ['a text message', 'sms:+6281100001111?body=x'],
+  ])('refuses a launch URL that is %s', (_case, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigate, linking } = open(url);
+    expect(linking.openURL).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('hands a chat link to the platform', () => {
+    const { linking } = open('whatsapp://send?text=hi');
+    expect(linking.openURL).toHaveBeenCalledWith('whatsapp://send?text=hi');
+  });
+
   it('opens route links itself and never hands them back to the platform', () => {
     const routed = jest.fn(() => true);
     const known = open('velunaroid://invoice/A1', routed);
