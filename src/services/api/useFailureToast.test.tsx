@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
@@ -37,11 +37,18 @@ const testApi = api.injectEndpoints({
   }),
 });
 
-let loads: ReturnType<typeof usePageLoads>;
+const held: { loads: ReturnType<typeof usePageLoads> | null } = { loads: null };
+const loads = {
+  loadNext: () => held.loads?.loadNext(),
+  reload: () => held.loads?.reload() ?? Promise.resolve(),
+};
 
 function List() {
   const query = testApi.useHeldPagesInfiniteQuery('list');
-  loads = usePageLoads(query);
+  const pageLoads = usePageLoads(query);
+  useEffect(() => {
+    held.loads = pageLoads;
+  });
   useFailureToast(query.error, 'The list did not load');
   return <Text testID="pages">{String(query.data?.pages.length ?? 0)}</Text>;
 }
