@@ -1,5 +1,6 @@
-// Moves on whenever a session ends or a sign-in fills a new one. A sign-in sequence notes it
-// when it starts; once it has moved, the sequence was overtaken and writes nothing more.
+// Moves on whenever a session ends or a sign-in starts a new one (a refresh of the session
+// that is signed in does not). A sign-in sequence notes it when it starts; once it has
+// moved, the sequence was overtaken and writes nothing more.
 let epoch = 0;
 
 export type SessionMark = number;

@@ -236,6 +236,33 @@ describe('a sign-in overtaken while it waits', () => {
     expect(JSON.stringify(user)).not.toMatch(/Toko Sari|t0k3n/);
   });
 
+  it('two refreshes, the earlier answered first: the later refusal still ends the session', async () => {
+    const held = heldAppData();
+    const store = signedInStore();
+    const first = store.dispatch(tryLocalSignin('t0k3n'));
+    const second = store.dispatch(tryLocalSignin('t0k3n'));
+
+    held.answer(0, appData);
+    await expect(first).resolves.toBeUndefined();
+    expect(store.getState().user.isLogin).toBe(true);
+    held.answer(1, failed(401, { detail: 'Invalid token.' }));
+    await expect(second).rejects.toEqual({ detail: 'Invalid token.' });
+
+    expect(store.getState().user).toMatchObject({ isLogin: false, userData: null, bankData: null });
+    expect(await StorageService.getAppToken()).toBeNull();
+  });
+
+  it('two refreshes of the session both answered normally: both are taken, the later last', async () => {
+    const held = heldAppData();
+    const store = signedInStore();
+    const first = store.dispatch(tryLocalSignin('t0k3n'));
+    const second = store.dispatch(tryLocalSignin('t0k3n'));
+    held.answer(0, appData);
+    held.answer(1, { ...appData, name: 'Sari Dewi' });
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(store.getState().user.userData?.name).toBe('Sari Dewi');
+  });
+
   const overtakers: [string, (store: Store) => Promise<unknown>][] = [
     ['a logout', (store) => store.dispatch(logoutUser())],
     [

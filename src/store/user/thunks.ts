@@ -257,11 +257,15 @@ export const tryLocalSignin =
       const records = await loadMerchantRecords(token, merchant.public_id, strings.errorSomethingWentWrong, mark);
       const oneSignalToken = await pushDeviceId(token, mark);
       const user: AppData = { ...reply, oneSignalToken };
+      const { isLogin, userData } = getState().user;
+      // A refresh of the signed-in session leaves other refreshes of it standing (a later
+      // refusal of the token still ends it); a sign-in that starts a session replaces them.
+      const startsSession = !isLogin || userData?.token !== reply.token;
       storeMerchantRecords(dispatch, getState, records, merchant.public_id, false);
       ErrorService.setCurrentUser(user);
       AmplitudeService.setUserPropsFromAppData(user);
       dispatch(addLoginUser(user));
-      moveSession();
+      if (startsSession) moveSession();
       return undefined;
     } catch (failure) {
       if (!isSessionOvertaken(failure)) ErrorService.handle(failure, strings.errorSomethingWentWrong);
