@@ -1,9 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { signIn } from '../support/session';
-import { addFault, freshStandIns, lastCode, TOKENS } from '../support/standIns';
+import { addFault, CORE, freshStandIns, lastCode, TOKENS } from '../support/standIns';
 
-const APP_DATA = '/members/api/appData/';
 const NEXT_MERCHANT = 'pending_review@merchant.test';
 // What the first merchant's session holds: its token, merchant, bank holder and store name.
 const FIRST_MERCHANT = [TOKENS.approved, 'mch_approved', 'BUDI SANTOSO', 'Warung Sinar Jaya'];
@@ -19,17 +18,6 @@ function storeState(page: Page): Promise<{ user: Session } & Record<string, unkn
   );
 }
 
-/** User-data requests whose answer has arrived in full. */
-function userDataAnswered(page: Page): Promise<number> {
-  return page.evaluate(
-    (path) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(path) && (entry as PerformanceResourceTiming).responseEnd > 0).length,
-    APP_DATA,
-  );
-}
-
 /** Two notifications arriving in the foreground 150 ms apart, each refreshing the session. */
 function twoPushes(page: Page): Promise<void> {
   return page.evaluate(() => {
@@ -39,24 +27,37 @@ function twoPushes(page: Page): Promise<void> {
   });
 }
 
-test.beforeEach(async ({ context, request, page }) => {
+test.beforeEach(async ({ context, request }) => {
   await freshStandIns(context, request);
-  // The page loads many images; every request of interest must keep its timing entry.
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
 });
 
 test('a refresh refused while an earlier one waits ends the session, and the late answer brings nothing back', async ({
   page,
 }) => {
   await signIn(page, TOKENS.approved);
-  expect(await userDataAnswered(page)).toBe(1);
-  // The first refresh is answered normally but 3 s late; the second is refused at once.
-  await addFault(page.request, { method: 'GET', path: APP_DATA, delayMs: 3000 });
-  await addFault(page.request, { method: 'GET', path: APP_DATA, status: 401, body: { detail: 'Invalid token.' } });
 
+  // The user data of the first refresh is held back; the second refresh is refused at once.
+  const userData = `${CORE}/members/api/appData/`;
+  const held: Route[] = [];
+  await page.route(userData, async (route) => {
+    held.push(route);
+    if (held.length === 1) return;
+    await route.fulfill({
+      status: 401,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ detail: 'Invalid token.' }),
+    });
+  });
   await twoPushes(page);
   await expect(page.getByTestId('onboarding.screen')).toBeVisible();
-  await expect.poll(() => userDataAnswered(page), { timeout: 10_000 }).toBe(3);
+  expect(held).toHaveLength(2);
+
+  // Only now does the first refresh get its normal answer.
+  const firstAnswered = page.waitForEvent('requestfinished', (request) => request === held[0].request());
+  await held[0].continue();
+  await firstAnswered;
+  await page.unroute(userData);
 
   await expect(page.getByTestId('onboarding.screen')).toBeVisible();
   await expect(page.getByTestId('tab.Landing')).toHaveCount(0);
