@@ -54,9 +54,10 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
   expect(held).toHaveLength(2);
 
   // Only now does the first refresh get its normal answer.
-  const firstAnswered = page.waitForEvent('requestfinished', (request) => request === held[0].request());
   await held[0].continue();
-  await firstAnswered;
+  const firstAnswer = await held[0].request().response();
+  expect(firstAnswer?.status()).toBe(200);
+  await firstAnswer?.finished();
   await page.unroute(userData);
 
   await expect(page.getByTestId('onboarding.screen')).toBeVisible();
