@@ -4,28 +4,72 @@ import { ApiError, type BodyPart, type ParsedBody } from './http';
 
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
+// Every body of this process that is still arriving counts against one cap, so many large
+// uploads at once cannot take the stand-ins' memory with them.
+export const MAX_BODIES_IN_FLIGHT_BYTES = 64 * 1024 * 1024;
+let bytesInFlight = 0;
+
+/** Bytes of request bodies held while they arrive, over every stand-in of this process. */
+export function bodyBytesInFlight(): number {
+  return bytesInFlight;
+}
+
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES, inFlightLimit = MAX_BODIES_IN_FLIGHT_BYTES): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
+    let settled = false;
+    const release = () => {
+      bytesInFlight -= size;
+      size = 0;
+      chunks = [];
+    };
+    const fail = (error: unknown) => {
+      if (settled) return;
+      settled = true;
+      release();
+      reject(error);
+    };
     req.on('data', (chunk: Buffer) => {
-      if (failed) return;
-      size += chunk.length;
-      if (size > limit) {
-        failed = true;
-        reject(new ApiError(413, { detail: 'Request body too large.' }));
+      if (settled) return;
+      if (size + chunk.length > limit) {
+        fail(new ApiError(413, { detail: 'Request body too large.' }));
         return;
       }
+      if (bytesInFlight + chunk.length > inFlightLimit) {
+        fail(new ApiError(503, { detail: 'Too many request bodies in flight; try again.' }));
+        return;
+      }
+      size += chunk.length;
+      bytesInFlight += chunk.length;
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
+      if (settled) return;
+      settled = true;
+      const body = Buffer.concat(chunks);
+      release();
+      resolve(body);
     });
-    req.on('error', (error) => {
-      if (!failed) reject(error);
-    });
+    req.on('error', fail);
+    // A client that goes away mid-upload sends no end: its bytes are let go all the same.
+    req.on('close', () => fail(new ApiError(400, { detail: 'The request body did not arrive whole.' })));
   });
+}
+
+// Deeper JSON than any API here takes; the log's clipper and the handlers walk bodies
+// recursively, so a deeper one is refused before either sees it.
+export const MAX_JSON_DEPTH = 64;
+
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > limit) return true;
+    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return false;
 }
 
 /** Content-Type parameters, e.g. boundary and charset, with quotes removed. */
@@ -53,11 +97,16 @@ export function parseBody(contentType: string | undefined, raw: Buffer): ParsedB
   }
   const textValue = raw.toString('utf8');
   if (type === 'application/json' || type.endsWith('+json')) {
+    let value: unknown;
     try {
-      return { kind: 'json', value: JSON.parse(textValue) as unknown };
+      value = JSON.parse(textValue) as unknown;
     } catch (error) {
       throw new ApiError(400, { detail: `JSON parse error - ${(error as Error).message}` });
     }
+    if (nestedDeeperThan(value, MAX_JSON_DEPTH)) {
+      throw new ApiError(400, { detail: `JSON nested deeper than ${MAX_JSON_DEPTH} levels.` });
+    }
+    return { kind: 'json', value };
   }
   if (type === 'application/x-www-form-urlencoded') {
     const value: Record<string, string | string[]> = {};
@@ -159,13 +208,12 @@ function clip(value: string, limit = LOGGED_FIELD_CHARS): string {
 }
 
 /** Every text inside a JSON value clipped, so the log keeps the body's shape but not its bulk. */
-function clipTexts(value: unknown): unknown {
+function clipTexts(value: unknown, depth = 1): unknown {
   if (typeof value === 'string') return clip(value);
-  if (Array.isArray(value)) return value.map(clipTexts);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, clipTexts(item)]));
-  }
-  return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_JSON_DEPTH) return '…(nested deeper)';
+  if (Array.isArray(value)) return value.map((item) => clipTexts(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, clipTexts(item, depth + 1)]));
 }
 
 function loggedParts(parts: BodyPart[]) {

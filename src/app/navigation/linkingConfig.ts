@@ -34,13 +34,23 @@ export function isRouteLink(url: string): boolean {
   return url.startsWith(uriPrefix) && !url.startsWith(DEEPLINK_PREFIX);
 }
 
-/** The navigation a route link asks for, or null when its path matches no route. */
+type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+// A link opens a screen inside the signed-in app only. The start-up would sign in again and
+// rebuild the main screens, and the other root routes would leave the session; however the
+// path is spelt (an empty host, capitals, extra slashes), what it resolves to is what counts.
+function opensInsideMainFlow(state: LinkState): boolean {
+  const [top, ...others] = state.routes;
+  return others.length === 0 && top?.name === 'mainFlow' && top.state !== undefined;
+}
+
+/** The navigation a route link asks for, or null when its path matches no screen of `mainFlow`. */
 export function routeLinkAction(url: string): NavigationAction | null {
   if (!isRouteLink(url)) return null;
   const path = url.slice(uriPrefix.length);
   if (path === '') return null;
   const state = getStateFromPath(path, linkingConfig);
-  if (!state) return null;
+  if (!state || !opensInsideMainFlow(state)) return null;
   return getActionFromState(state, linkingConfig) ?? null;
 }
 

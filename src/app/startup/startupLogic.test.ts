@@ -2,10 +2,12 @@ import { installFakeRootNavigator } from '../../services/__testing__/fakeRootNav
 import { bindSignedIn } from '../../services/deeplink/sessionLinks';
 import { NavigationService } from '../../services/NavigationService';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
+import { SessionOvertakenError } from '../../store/user/sessionEpoch';
 import * as StartupLogic from './startupLogic';
 
 const { afterCheck, checkForcedUpdate, followRunningLink, handleNotification, openLink, takeStartLink } = StartupLogic;
 type NotificationContext = StartupLogic.NotificationContext;
+type NotificationSource = StartupLogic.NotificationSource;
 
 function config(values: Record<string, string>, fetch: () => Promise<void> = async () => {}): RemoteConfigAdapter {
   return {
@@ -133,6 +135,17 @@ describe('handleNotification', () => {
     expect((ctx.navigate as jest.Mock).mock.calls).toEqual(toOnboarding ? [['Onboarding']] : []);
   });
 
+  it.each<[NotificationSource]>([['startup'], ['received'], ['opened']])(
+    'a %s sign-in overtaken by another leaves the decision to that one',
+    async (source) => {
+      const ctx = context({ source, onTryLogin: signIn({ rejects: new SessionOvertakenError() }) });
+      await handleNotification({ notification: { launchURL: 'https://x.test' } }, ctx);
+      expect(ctx.navigate).not.toHaveBeenCalled();
+      expect(ctx.setReadyForLinks).not.toHaveBeenCalled();
+      expect(ctx.openLink).not.toHaveBeenCalled();
+    },
+  );
+
   it.each<[string, Outcome]>([
     ['a refused token', { rejects: refused }],
     ['a user without a merchant', { settles: notRegistered }],
@@ -241,6 +254,25 @@ describe('openLink', () => {
     const { navigate, linking } = open('https://velunaro.test/promo');
     expect(linking.openURL).toHaveBeenCalledWith('https://velunaro.test/promo');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an intent link', 'intent://scan/#Intent;scheme=ovo;package=evil;end'],
+    ['a store link', 'market://details?id=evil'],
+    ['a file', 'file:///sdcard/Download/x.apk'],
+    ['a script', 'javascript:alert(1)'],
+    ['a text message', 'sms:+6281100001111?body=x'],
+  ])('refuses a launch URL that is %s', (_case, url) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { navigate, linking } = open(url);
+    expect(linking.openURL).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('hands a chat link to the platform', () => {
+    const { linking } = open('whatsapp://send?text=hi');
+    expect(linking.openURL).toHaveBeenCalledWith('whatsapp://send?text=hi');
   });
 
   it('opens route links itself and never hands them back to the platform', () => {

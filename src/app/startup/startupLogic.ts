@@ -1,8 +1,10 @@
 import { DEEPLINK_PREFIX, deeplinkRouting } from '../../services/deeplink';
 import { followInSession, inSession, keepForSession } from '../../services/deeplink/sessionLinks';
+import { mayHandOver } from '../../services/links/linkRules';
 import type { LinkingAdapter } from '../../services/platform/linking.types';
 import type { PushNotificationRecord } from '../../services/platform/push.types';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
+import { isSessionOvertaken } from '../../store/user/sessionEpoch';
 import { isRouteLink } from '../navigation/linkingConfig';
 import { isOutdated } from './versionCompare';
 
@@ -100,7 +102,8 @@ type LinkInput = {
 /**
  * Follows a link: payload links open their page on top of `mainFlow`, route links of the
  * app's own scheme their route (`mainFlow` when none matches; handing them to the platform
- * would bring them straight back), and the rest go to the platform.
+ * would bring them straight back), web addresses and the listed apps' links go to the
+ * platform, and any other scheme is refused.
  */
 export function openLink(url: string, { navigate, linking, openRouteLink }: LinkInput): void {
   if (url.includes(DEEPLINK_PREFIX)) {
@@ -112,7 +115,12 @@ export function openLink(url: string, { navigate, linking, openRouteLink }: Link
     if (!openRouteLink(url)) navigate('mainFlow');
     return;
   }
-  linking.openURL(url).catch((failure: unknown) => {
+  // Launch URLs come from the push server: only web addresses and the listed apps leave the app.
+  if (!mayHandOver(url)) {
+    console.warn('A link of a scheme the app does not hand over was refused');
+    return;
+  }
+  linking.openURL(url.trim()).catch((failure: unknown) => {
     console.warn('The link could not be opened', failure);
   });
 }
@@ -229,6 +237,11 @@ export async function handleNotification(
     outcome = { failed: failure };
   }
 
+  // Another sign-in, or the end of the session, overtook this one: that one decides.
+  if ('failed' in outcome && isSessionOvertaken(outcome.failed)) {
+    followLater();
+    return;
+  }
   const signedIn = 'settled' in outcome && (outcome.settled === undefined || outcome.settled === null);
   if (signedIn) {
     if (launchURL) context.openLink(launchURL);

@@ -17,6 +17,9 @@ import WebViewScreen, { CATALOG_REQUEST_TEXT, type WebViewScreenParams } from '.
 
 type Controls = { navigate(url: string): boolean; current: string | null };
 const page = () => (globalThis as unknown as { __standIn: { webView: Controls } }).__standIn.webView;
+// The app's own web site, and the core API's payment pages.
+const site = Config.base_url.replace(/\/$/, '');
+const pay = `${Config.api_base_url}/payment`;
 const go = (url: string) => act(() => void page().navigate(url));
 const load = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
@@ -39,27 +42,27 @@ describe('web page screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a plain page has no bottom bar, titles the header, and still follows the payment rules', async () => {
-    const navigation = await open({ url: 'https://site.test/help', title: 'Help' });
+    const navigation = await open({ url: `${site}/help`, title: 'Help' });
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'Help' }));
     expect(screen.queryByTestId('webPage.bottomBar')).toBeNull();
-    go('https://pay.test/payment/process?id=1');
+    go(`${pay}/process?id=1`);
     expect(screen.getByTestId('webPage.overlay')).toBeTruthy();
     expect(screen.getByText('Please wait...')).toBeTruthy();
     expect(screen.queryByTestId('webPage.bottomBar')).toBeNull();
   });
 
   test('a missing title leaves the header without one', async () => {
-    const navigation = await open({ url: 'https://site.test/' });
+    const navigation = await open({ url: `${site}/` });
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '' }));
   });
 
   test('in the store it offers Back until a result page, then Done; both go back', async () => {
-    const navigation = await open({ url: 'https://pay.test/payment/ovo/pay?x=1', title: 'OVO - INV1', inStore: true });
+    const navigation = await open({ url: `${pay}/ovo/pay?x=1`, title: 'OVO - INV1', inStore: true });
     expect(screen.getByTestId('webPage.overlay')).toBeTruthy();
     fireEvent.press(screen.getByText('BACK'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
-    go('https://pay.test/payment/result_ovo?status=paid');
+    go(`${pay}/result_ovo?status=paid`);
     expect(screen.queryByTestId('webPage.overlay')).toBeNull();
     expect(screen.queryByText('BACK')).toBeNull();
     fireEvent.press(screen.getByText('DONE'));
@@ -67,7 +70,7 @@ describe('web page screen', () => {
   });
 
   test('the payment overlay leaves the header uncovered, so its back arrow still leaves the page', async () => {
-    await open({ url: 'https://pay.test/payment/process', inStore: true });
+    await open({ url: `${pay}/process`, inStore: true });
     const overlay = screen.getByTestId('webPage.overlay');
     // The overlay lies inside the screen's own view, below the stack header.
     expect(screen.getByTestId('webPage')).toContainElement(overlay);
@@ -76,7 +79,7 @@ describe('web page screen', () => {
   test('the live demo shows the overlay until the demo arrives, then a single request button', async () => {
     jest.spyOn(appLink, 'openInApp').mockResolvedValue(undefined);
     await open({
-      url: 'https://site.test/catalog',
+      url: `${site}/catalog`,
       title: 'Catalog',
       inStore: true,
       catalog: true,
@@ -109,21 +112,42 @@ describe('web page screen', () => {
   test('a failed request shows the default error', async () => {
     jest.spyOn(appLink, 'openInApp').mockRejectedValue(new Error('no WhatsApp'));
     const handle = jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
-    await open({ url: 'https://site.test/', inStore: true, catalog: true, textActionRequest: 'Request' });
+    await open({ url: `${site}/`, inStore: true, catalog: true, textActionRequest: 'Request' });
     fireEvent.press(screen.getByText('REQUEST'));
     await act(async () => {});
     expect(handle).toHaveBeenCalledWith(expect.any(Error), 'Maaf telah terjadi error');
   });
 
   test('the page only moves to web addresses: app links go to the phone, the rest is refused', async () => {
-    await open({ url: 'https://site.test/' });
+    await open({ url: `${site}/` });
     go('ovo://pay?id=1');
     expect(linking.openURL).toHaveBeenCalledWith('ovo://pay?id=1');
     go('javascript:alert(1)');
     go('file:///etc/passwd');
     go('velunaroid://invoice/INV-1');
-    expect(page().current).toBe('https://site.test/');
+    expect(page().current).toBe(`${site}/`);
     expect(linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
+  const otherScheme = (address: string) =>
+    address.startsWith('https:') ? address.replace(/^https:/, 'http:') : address.replace(/^http:/, 'https:');
+  test.each([
+    ['a foreign host', 'https://evil.test/login'],
+    ['the site host over the other scheme', `${otherScheme(site)}/about-us`],
+    ['an address of the core API that is no payment page', `${Config.api_base_url}/members/api/appData/`],
+    ['a payment path that climbs out of it', `${pay}/../members/api/appData/`],
+  ])('the page moving to %s goes to the system browser and the view stays', async (_case, url) => {
+    await open({ url: `${site}/help`, title: 'Help' });
+    go(url);
+    expect(linking.openURL).toHaveBeenCalledWith(url);
+    expect(page().current).toBe(`${site}/help`);
+  });
+
+  test('a first address outside the app pages goes to the browser instead of loading', async () => {
+    await open({ url: 'https://evil.test/login', title: 'Velunaro' });
+    expect(screen.getByTestId('webPage.refused')).toBeTruthy();
+    expect(linking.openURL).toHaveBeenCalledTimes(1);
+    expect(linking.openURL).toHaveBeenCalledWith('https://evil.test/login');
   });
 
   test('a first address that is no web page is not loaded', async () => {
@@ -165,8 +189,8 @@ describe('leaving a payment page under its overlay', () => {
   }
 
   const pages: [string, string, Partial<WebViewScreenParams>][] = [
-    ['a payment in progress', 'https://pay.test/payment/process?id=1', {}],
-    ['an OVO payment in the store', 'https://pay.test/payment/ovo/pay?x=1', { inStore: true }],
+    ['a payment in progress', `${pay}/process?id=1`, {}],
+    ['an OVO payment in the store', `${pay}/ovo/pay?x=1`, { inStore: true }],
   ];
   const ways: [string, () => void][] = [
     ['the header back arrow', () => fireEvent.press(screen.getByTestId('header.back'))],
@@ -185,8 +209,15 @@ describe('leaving a payment page under its overlay', () => {
 
 describe('decideUrl', () => {
   test.each([
-    ['https://a.test/x', 'load'],
-    ['HTTP://a.test', 'load'],
+    [`${Config.base_url}en/help-center`, 'load'],
+    [`${Config.catalog_base_url}/demo`, 'load'],
+    [`${Config.api_base_url}/payment/process?invoice=A`, 'load'],
+    [`${Config.api_base_url}/payment/result_ovo`, 'load'],
+    [`${Config.api_base_url}/members/api/appData/`, 'browser'],
+    [`${Config.api_base_url}/payment/%2e%2e/members/api/appData/`, 'browser'],
+    [`${Config.api_base_url}/payments-admin/`, 'browser'],
+    ['https://a.test/x', 'browser'],
+    ['HTTP://a.test', 'browser'],
     ['whatsapp://send?text=x', 'platform'],
     ['tg://msg?text=x', 'platform'],
     ['line://msg/text/x', 'platform'],

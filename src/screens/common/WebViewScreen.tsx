@@ -51,10 +51,11 @@ export default function WebViewScreen({ navigation, route, screenProps }: Props)
     navigation.setOptions({ title: params.title ?? '', headerTintColor: colors.primary90 });
   }, [navigation, params.title]);
 
-  // An app link as the first address goes to the phone once; the view stays empty.
+  // A first address that is not the app's own page goes to the phone (its browser or app)
+  // once; the view stays empty.
   const handedOver = useRef(false);
   useEffect(() => {
-    if (startDecision !== 'platform' || handedOver.current) return;
+    if ((startDecision !== 'platform' && startDecision !== 'browser') || handedOver.current) return;
     handedOver.current = true;
     linking.openURL(params.url).catch(() => {});
   }, [startDecision, params.url]);
@@ -68,7 +69,7 @@ export default function WebViewScreen({ navigation, route, screenProps }: Props)
 
   const onOpen = useCallback((url: string, topFrame: boolean) => {
     const decision = decideUrl(url, topFrame);
-    if (decision === 'platform') linking.openURL(url).catch(() => {});
+    if (decision === 'platform' || decision === 'browser') linking.openURL(url).catch(() => {});
     return decision === 'load';
   }, []);
 

@@ -6,8 +6,12 @@ import type { HttpError } from '../http/HttpError';
 // Every screen that reads a failed query sees the same error record: it is shown once.
 const shown = new WeakSet<object>();
 
-// A request dropped on purpose (a reload replaced it) is no failure to show.
-const isDropped = (error: object) => (error as { name?: unknown }).name === 'AbortError';
+const isAbort = (value: unknown) =>
+  typeof value === 'object' && value !== null && (value as { name?: unknown }).name === 'AbortError';
+
+// A request dropped on purpose (a reload replaced it, a logout ended it) is no failure to
+// show: the cache's own record of it, or the client's record of a request its signal cut off.
+const isDropped = (error: object) => isAbort(error) || isAbort((error as { error?: unknown }).error);
 
 type FailureText = string | undefined | ((error: HttpError) => string | undefined);
 

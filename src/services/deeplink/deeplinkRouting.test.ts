@@ -94,6 +94,8 @@ describe('deeplinkRouting', () => {
       ['a look-alike host', `${siteScheme}://${siteHost}.evil.test/`],
       ['a backslash before the host', `${siteScheme}://evil.test\\@${siteHost}/`],
       ['another port', `${siteScheme}://${siteHost}1/`],
+      ['the site host over the other scheme', `${siteScheme === 'https' ? 'http' : 'https'}://${siteHost}/`],
+      ['an address of the core API that is no payment page', `${Config.api_base_url}/members/api/appData/`],
     ])('does not count %s as the site', (_case, url) => {
       expect(isPageViewAddress(url)).toBe(false);
     });

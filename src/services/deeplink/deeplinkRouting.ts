@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { isPageViewAddress } from '../links/linkRules';
 import { linking } from '../platform/linking';
 
 /** The app's own payload links: "velunaroid://linking/" and a URL-encoded JSON {page, params}. */
@@ -25,23 +25,7 @@ const webAddress = (value: unknown): string | undefined => {
   return address && /^https?:\/\/[^\s]+$/i.test(address) ? address : undefined;
 };
 
-/** Scheme and authority of a web address, lower case; a "user@" part stays in and matches nothing. */
-const originOf = (address: string): string | undefined =>
-  /^(https?:\/\/[^/?#\\]+)/i.exec(address)?.[1]?.toLowerCase();
-
-/**
- * The app's own web site and the payment provider, whose payment pages the core API hands
- * out: the only origins a link may show inside the app.
- */
-function pageViewOrigins(): Set<string> {
-  const origins = [Config.base_url, Config.site_base_url, Config.api_base_url].map((setting) => originOf(setting));
-  return new Set(origins.filter((origin): origin is string => origin !== undefined));
-}
-
-export const isPageViewAddress = (address: string): boolean => {
-  const origin = originOf(address);
-  return origin !== undefined && pageViewOrigins().has(origin);
-};
+export { isPageViewAddress };
 
 /** Tested top to bottom; the first equal page wins. */
 export const DEEP_LINK_PAGES: readonly Row[] = [

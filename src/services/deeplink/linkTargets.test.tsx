@@ -13,9 +13,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linkingConfig, routeLinkAction, uriPrefix } from '../../app/navigation/linkingConfig';
 import { RootSwitchNavigator } from '../../app/navigation/RootNavigator';
+import { openLink } from '../../app/startup/startupLogic';
 import { Config } from '../../config/Config';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { NavigationService } from '../NavigationService';
+import { linking } from '../platform/linking';
 import { PushNotificationService } from '../PushNotificationService';
 import { DEEP_LINK_PAGES, targetOfPayload } from './deeplinkRouting';
 import { bindSignedIn } from './sessionLinks';
@@ -150,6 +152,31 @@ describe('every link, push and service target is a route of the mounted app', ()
       .map(([url, route]) => reaches(ref, route, () => ref.dispatch(routeLinkAction(url) ?? { type: 'NONE' })))
       .filter(({ reached }) => !reached);
     expect(unresolved).toEqual([]);
+  });
+
+  it.each([
+    ['an empty host', 'velunaroid:///linking/abc'],
+    ['an empty host before a payload', `velunaroid:///linking/${encodeURIComponent('{"page":"Home"}')}`],
+    ['capitals', 'velunaroid://LINKING/abc'],
+    ['extra slashes', 'velunaroid:////linking//abc'],
+    ['only a slash', 'velunaroid:///'],
+  ])('a link with %s reaches neither the start-up nor another root route', (_case, url) => {
+    const openURL = jest.spyOn(linking, 'openURL').mockResolvedValue(undefined);
+    const ref = mountSignedIn();
+    act(() => ref.navigate('InvoiceDetail', { invoiceId: 'INV-1' }));
+    const before = shownPath(ref.getRootState());
+
+    expect(routeLinkAction(url)).toBeNull();
+    const openRouteLink = (link: string) => {
+      const action = routeLinkAction(link);
+      if (action) ref.dispatch(action);
+      return action !== null;
+    };
+    act(() => openLink(url, { navigate: (name, params) => ref.navigate(name, params), linking, openRouteLink }));
+
+    expect(shownPath(ref.getRootState())).toEqual(before);
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
   });
 
   it('a legacy route name resolves to nothing', () => {

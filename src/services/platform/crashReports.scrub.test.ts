@@ -1,4 +1,4 @@
-import { scrubBreadcrumb, scrubEvent, scrubReportData, withoutQuery } from './crashReports.scrub';
+import { scrubBreadcrumb, scrubEvent, scrubReportData, scrubText, withoutQuery } from './crashReports.scrub';
 
 describe('breadcrumbs', () => {
   it.each([
@@ -37,7 +37,22 @@ describe('breadcrumbs', () => {
       { category: 'console', message: 'PATCH /pos/api/invoice/INV-1/?customer_phone=0812 failed' },
       { category: 'console', message: 'PATCH /pos/api/invoice/INV-1/ failed' },
     ],
-    ['a breadcrumb without data stays as it is', { category: 'ui.click', message: 'Button' }, { category: 'ui.click', message: 'Button' }],
+    [
+      'a breadcrumb without data stays as it is',
+      { category: 'app.lifecycle', message: 'foreground' },
+      { category: 'app.lifecycle', message: 'foreground' },
+    ],
+    [
+      'a touch keeps no label of what was touched',
+      {
+        category: 'touch',
+        type: 'user',
+        message: 'Touch event within element: Sari Dewi',
+        data: { path: [{ name: 'Text', label: 'Sari Dewi' }], target: 'Sari Dewi' },
+      },
+      { category: 'touch', type: 'user' },
+    ],
+    ['a click in the browser likewise', { category: 'ui.click', message: 'div[aria-label="Sari Dewi"]' }, { category: 'ui.click' }],
   ])('%s', (_case, breadcrumb, expected) => {
     expect(scrubBreadcrumb(breadcrumb)).toEqual(expected);
   });
@@ -78,6 +93,79 @@ describe('events', () => {
   it('the event handed in is left as it was', () => {
     scrubEvent(event);
     expect(event.user.email).toBe('sari@example.com');
+  });
+});
+
+describe('a report full of personal data', () => {
+  const report = {
+    message: 'Sign-in failed for sari@example.com, WA 0812-3456-7890, Authorization: Token 9944b09199c62bcf9418ad846dd0e4bbdfc6ee4b',
+    extra: {
+      data: {
+        nik: '3174012345678902',
+        pin: '135790',
+        secret: 's3cr3t-value',
+        api_key: 'key-abcdef',
+        no_hp: '081298765432',
+        nama: 'Sari Dewi',
+        detail: 'OTP 54321 expired for NIK 3174012345678901',
+        targetUrl: 'https://api.example/otp/?phone=0812',
+      },
+    },
+    tags: { merchant_email: 'budi@example.com', phone: '+6281211112222', route: 'OtpScreen' },
+    contexts: {
+      device: { model: 'Pixel 7' },
+      merchant: { nama: 'Toko Sari', public_id: 'M-1' },
+      profile: { nik: '3174019999999999' },
+    },
+    breadcrumbs: [
+      { category: 'touch', message: 'Touch event within element: Text', data: { target: 'Ana Lestari' } },
+      { category: 'console', message: 'kode: 4821 sent to +62 812 3456 7890' },
+    ],
+    exception: { values: [{ value: 'Bearer eyJhbGciOiJIUzI1NiJ9.abc.def refused' }] },
+  };
+  const scrubbed = JSON.stringify(scrubEvent(report));
+
+  it.each([
+    ['an e-mail address in a text', 'sari@example.com'],
+    ['an e-mail address in a tag', 'budi@example.com'],
+    ['a phone number with separators', '0812-3456-7890'],
+    ['an international number with blanks', '+62 812 3456 7890'],
+    ['a phone number in a tag', '6281211112222'],
+    ['an Authorization value', '9944b09199c62bcf'],
+    ['a bearer token', 'eyJhbGciOiJIUzI1NiJ9'],
+    ['an identity number in a text', '3174012345678901'],
+    ['a nik member', '3174012345678902'],
+    ['a nik in a context', '3174019999999999'],
+    ['a one-time code', '54321'],
+    ['a code in a console line', '4821'],
+    ['a pin', '135790'],
+    ['a secret', 's3cr3t-value'],
+    ['an API key', 'key-abcdef'],
+    ['a no_hp member', '081298765432'],
+    ['a name', 'Sari Dewi'],
+    ['a store name in a context', 'Toko Sari'],
+    ['a label under a touch', 'Ana Lestari'],
+    ['a query string', 'phone=0812'],
+  ])('leaves out %s', (_case, value) => {
+    expect(scrubbed).not.toContain(value);
+  });
+
+  it('keeps what tells what failed, where and on which device', () => {
+    expect(scrubEvent(report)).toMatchObject({
+      tags: { route: 'OtpScreen' },
+      contexts: { device: { model: 'Pixel 7' }, merchant: { public_id: 'M-1' } },
+      extra: { data: { targetUrl: 'https://api.example/otp/', detail: 'OTP [code] expired for NIK [id-number]' } },
+      exception: { values: [{ value: 'Bearer [token] refused' }] },
+    });
+  });
+
+  it.each([
+    ['an amount', 'Ensure this value is at least 15000.'],
+    ['the expired-token text', 'Token Expired. Login again.'],
+    ['an invoice id', 'Invoice INV-20260302-0001 not found'],
+    ['an address path', 'GET https://api.example/pos/api/invoice/INV-1/ failed'],
+  ])('leaves %s as it is', (_case, text) => {
+    expect(scrubText(text)).toBe(text);
   });
 });
 

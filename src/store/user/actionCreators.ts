@@ -61,6 +61,8 @@ export const addMerchantLogo = (merchantLogo: string | null): ActionOf<'SET_MERC
 
 export const removeUserState = (): ActionOf<'LOGOUT_USER'> => ({ type: 'LOGOUT_USER' });
 
+export const clearMerchantRecords = (): ActionOf<'CLEAR_MERCHANT_RECORDS'> => ({ type: 'CLEAR_MERCHANT_RECORDS' });
+
 export const addPaymentSetting = (flags: PaymentChannelFlags | null): ActionOf<'SET_PAYMENT_SETTING'> => ({
   type: 'SET_PAYMENT_SETTING',
   payload: flags,

@@ -8,6 +8,7 @@ import { merchantDataState } from '../../services/merchant/merchantDataState';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { StorageService } from '../../services/StorageService';
 import { makeStore } from '../store';
+import { SessionOvertakenError } from './sessionEpoch';
 import { initialUserState } from './userReducer';
 import {
   getMerchantPublicInfo,
@@ -84,6 +85,8 @@ describe('tryLocalSignin', () => {
 
   it.each([
     ['the same refusal with another status', failed(403, { detail: 'Invalid token.' })],
+    ['a 401 with another body', failed(401, { detail: 'Authentication credentials were not provided.' })],
+    ['a 401 whose text only contains the refusal', failed(401, 'Invalid token.')],
     ['a server error', failed(500, 'Internal Server Error')],
     ['no connection', { error: new TypeError('Network request failed'), msg: 'Network request failed', targetUrl: 'x' }],
   ])('on %s reports, keeps the token and the session, and rejects', async (_case, reply) => {
@@ -134,7 +137,7 @@ describe('tryLocalSignin', () => {
     expect(handleLocal).not.toHaveBeenCalled();
   });
 
-  it('reports a call that fails outright and rejects with the failure', async () => {
+  it('reports a call that fails outright, rejects with the failure and writes nothing of the merchant', async () => {
     const failure = new SyntaxError('Unexpected token <');
     jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(appData);
     jest.spyOn(VelunaroService, 'getContactPerson').mockRejectedValue(failure);
@@ -143,16 +146,18 @@ describe('tryLocalSignin', () => {
     await expect(store.dispatch(tryLocalSignin('t0k3n'))).rejects.toBe(failure);
 
     expect(handle).toHaveBeenCalledWith(failure, strings.errorSomethingWentWrong);
-    expect(store.getState().user).toMatchObject({ isLogin: false, bankData: bank });
+    expect(store.getState().user).toMatchObject({ isLogin: false, bankData: null });
   });
 });
 
 describe('loading the bank account and contact person', () => {
-  it.each([
-    ['loginUser', (store: ReturnType<typeof makeStore>) => store.dispatch(loginUser(appData)), strings.errorWhileLogin],
+  type Store = ReturnType<typeof makeStore>;
+  const otherMerchant = { ...merchant, public_id: 'M-2' };
+  const signIns: [string, (store: Store) => Promise<unknown>, string][] = [
+    ['loginUser', (store) => store.dispatch(loginUser(appData)), strings.errorWhileLogin],
     [
       'tryLocalSignin',
-      (store: ReturnType<typeof makeStore>) => {
+      (store) => {
         jest.spyOn(VelunaroService, 'getAppData').mockResolvedValue(appData);
         return store.dispatch(tryLocalSignin('t0k3n'));
       },
@@ -160,24 +165,160 @@ describe('loading the bank account and contact person', () => {
     ],
     [
       'setMerchantRegister',
-      (store: ReturnType<typeof makeStore>) => store.dispatch(setMerchantRegister(merchant, 'Sari', 't0k3n')),
+      (store) => store.dispatch(setMerchantRegister(merchant, 'Sari', 't0k3n')),
       strings.errorSomethingWentWrong,
     ],
-  ])('%s keeps the previous values when the requests fail', async (_thunk, run, text) => {
-    const bankFailure = failed(404, { detail: 'Not found.' });
-    const personFailure = failed(500, 'oops');
-    jest.spyOn(VelunaroService, 'getBank').mockResolvedValue(bankFailure);
-    jest.spyOn(VelunaroService, 'getContactPerson').mockResolvedValue(personFailure);
-    const store = makeStore({
-      user: { ...initialUserState, userData: { ...appData }, bankData: bank, contactPerson: person },
+  ];
+  // Who holds the session when the requests fail, and whether its records may stay.
+  const holders: [string, Partial<typeof initialUserState>, Record<string, boolean>][] = [
+    ['the same merchant', { isLogin: true, userData: { ...appData } }, { tryLocalSignin: true, setMerchantRegister: true }],
+    ['another merchant', { isLogin: true, userData: { ...appData, merchant: otherMerchant } }, {}],
+    ['nobody, a code requested', { isLogin: false, userData: { email: 'sari@example.com' } }, {}],
+  ];
+
+  describe.each(holders)('with %s signed in', (_holder, session, keeps) => {
+    it.each(signIns)('%s whose requests fail shows only records of the merchant it signs in', async (thunk, run, text) => {
+      const bankFailure = failed(404, { detail: 'Not found.' });
+      const personFailure = failed(500, 'oops');
+      jest.spyOn(VelunaroService, 'getBank').mockResolvedValue(bankFailure);
+      jest.spyOn(VelunaroService, 'getContactPerson').mockResolvedValue(personFailure);
+      const store = makeStore({ user: { ...initialUserState, ...session, bankData: bank, contactPerson: person } });
+
+      await run(store);
+
+      const kept = keeps[thunk] === true;
+      expect(store.getState().user.bankData).toEqual(kept ? bank : null);
+      expect(store.getState().user.contactPerson).toEqual(kept ? person : null);
+      expect(handle).toHaveBeenCalledWith(bankFailure, text);
+      expect(handle).toHaveBeenCalledWith(personFailure, text);
     });
+  });
+});
 
-    await run(store);
+describe('a sign-in overtaken while it waits', () => {
+  type Store = ReturnType<typeof makeStore>;
+  const otherMerchant = { ...merchant, public_id: 'M-2', name: 'Toko Budi' };
+  const otherData: AppData = { ...appData, token: 'budi', email: 'budi@example.com', name: 'Budi', merchant: otherMerchant };
+  const otherBank: BankAccount = { account_number: '999', account_holder_name: 'Budi', bank_name: 'BNI' };
 
-    expect(store.getState().user.bankData).toEqual(bank);
-    expect(store.getState().user.contactPerson).toEqual(person);
-    expect(handle).toHaveBeenCalledWith(bankFailure, text);
-    expect(handle).toHaveBeenCalledWith(personFailure, text);
+  /** `getAppData` answers the calls in the order the test releases them. */
+  function heldAppData() {
+    const answers: ((reply: AppData | HttpError) => void)[] = [];
+    jest.spyOn(VelunaroService, 'getAppData').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    return { answer: (index: number, reply: AppData | HttpError) => answers[index](reply) };
+  }
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('two refreshes, the later refused: the earlier normal answer brings nothing back', async () => {
+    const held = heldAppData();
+    const store = signedInStore();
+    const first = store.dispatch(tryLocalSignin('t0k3n'));
+    const second = store.dispatch(tryLocalSignin('t0k3n'));
+
+    held.answer(1, failed(401, { detail: 'Invalid token.' }));
+    await expect(second).rejects.toEqual({ detail: 'Invalid token.' });
+    held.answer(0, appData);
+    await expect(first).rejects.toBeInstanceOf(SessionOvertakenError);
+
+    expect(store.getState().user).toMatchObject({ isLogin: false, userData: null, bankData: null, contactPerson: null });
+    expect(await StorageService.getAppToken()).toBeNull();
+    expect(handle).not.toHaveBeenCalled();
+
+    // The next merchant's bank request fails once: its session shows nothing of the first.
+    jest.spyOn(VelunaroService, 'getBank').mockResolvedValue(failed(503, 'busy'));
+    jest.spyOn(VelunaroService, 'getContactPerson').mockResolvedValue({ ...person, name: 'Budi' });
+    await store.dispatch(loginUser(otherData));
+    const user = store.getState().user;
+    expect(user).toMatchObject({ isLogin: true, bankData: null, contactPerson: { name: 'Budi' } });
+    expect(user.userData?.merchant?.public_id).toBe('M-2');
+    expect(JSON.stringify(user)).not.toMatch(/Toko Sari|t0k3n/);
+  });
+
+  it('two refreshes, the earlier answered first: the later refusal still ends the session', async () => {
+    const held = heldAppData();
+    const store = signedInStore();
+    const first = store.dispatch(tryLocalSignin('t0k3n'));
+    const second = store.dispatch(tryLocalSignin('t0k3n'));
+
+    held.answer(0, appData);
+    await expect(first).resolves.toBeUndefined();
+    expect(store.getState().user.isLogin).toBe(true);
+    held.answer(1, failed(401, { detail: 'Invalid token.' }));
+    await expect(second).rejects.toEqual({ detail: 'Invalid token.' });
+
+    expect(store.getState().user).toMatchObject({ isLogin: false, userData: null, bankData: null });
+    expect(await StorageService.getAppToken()).toBeNull();
+  });
+
+  it('two refreshes of the session both answered normally: both are taken, the later last', async () => {
+    const held = heldAppData();
+    const store = signedInStore();
+    const first = store.dispatch(tryLocalSignin('t0k3n'));
+    const second = store.dispatch(tryLocalSignin('t0k3n'));
+    held.answer(0, appData);
+    held.answer(1, { ...appData, name: 'Sari Dewi' });
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(store.getState().user.userData?.name).toBe('Sari Dewi');
+  });
+
+  const overtakers: [string, (store: Store) => Promise<unknown>][] = [
+    ['a logout', (store) => store.dispatch(logoutUser())],
+    [
+      'a sign-in of another merchant',
+      (store) => {
+        jest.spyOn(VelunaroService, 'getBank').mockResolvedValueOnce(otherBank);
+        return store.dispatch(loginUser(otherData));
+      },
+    ],
+  ];
+  const overtaken: [string, (store: Store, wait: Promise<void>) => Promise<unknown>][] = [
+    [
+      'tryLocalSignin waiting for the user data',
+      (store, wait) => {
+        jest.spyOn(VelunaroService, 'getAppData').mockImplementation(() => wait.then(() => appData));
+        return store.dispatch(tryLocalSignin('t0k3n')).catch((failure: unknown) => failure);
+      },
+    ],
+    [
+      'loginUser waiting for the bank account',
+      (store, wait) => {
+        jest.spyOn(VelunaroService, 'getBank').mockImplementationOnce(() => wait.then(() => bank));
+        return store.dispatch(loginUser(appData));
+      },
+    ],
+    [
+      'setMerchantRegister waiting for the push id',
+      (store, wait) => {
+        jest
+          .spyOn(PushNotificationService, 'registerForPushNotificationsAsync')
+          .mockImplementationOnce(() => wait.then(() => 'push-old'));
+        return store.dispatch(setMerchantRegister(merchant, 'Sari', 't0k3n'));
+      },
+    ],
+  ];
+
+  describe.each(overtakers)('by %s', (overtaker, overtake) => {
+    it.each(overtaken)('%s writes nothing afterwards', async (_sequence, start) => {
+      let release = () => {};
+      const wait = new Promise<void>((done) => {
+        release = done;
+      });
+      const store = signedInStore();
+      const outcome = start(store, wait);
+      await settle();
+      await overtake(store);
+      const before = store.getState().user;
+
+      release();
+      await expect(outcome).resolves.toBeInstanceOf(SessionOvertakenError);
+
+      expect(store.getState().user).toBe(before);
+      expect(JSON.stringify(before)).not.toContain('Toko Sari');
+      expect(handleLocal).not.toHaveBeenCalledWith(expect.stringMatching(/Error Logging in|Terjadi kesalahan/));
+      if (overtaker === 'a sign-in of another merchant') expect(before.bankData).toEqual(otherBank);
+    });
   });
 });
 
@@ -215,7 +356,7 @@ describe('loginUser', () => {
     const store = makeStore();
     await expect(store.dispatch(loginUser(appData))).resolves.toBe(failure);
     expect(handleLocal).toHaveBeenCalledWith(strings.errorWhileLogin);
-    expect(store.getState().user).toMatchObject({ isLogin: false, bankData: bank });
+    expect(store.getState().user).toMatchObject({ isLogin: false, bankData: null });
   });
 });
 

@@ -10,6 +10,7 @@ import type { AppDispatch, RootState } from '../store';
 import {
   addBankData,
   addBanner,
+  clearMerchantRecords,
   addContactPerson,
   addLoginUser,
   addMerchantInfo,
@@ -20,6 +21,7 @@ import {
   setMerchantPublicInfo,
 } from './actionCreators';
 import { clearSession, endSession } from './endSession';
+import { ensureCurrent, isSessionOvertaken, markSession, moveSession, type SessionMark } from './sessionEpoch';
 import { needsSignedInUser } from './userReducer';
 import type { BannerList, SessionUser, UserAction, UserState } from './userTypes';
 
@@ -63,23 +65,54 @@ export const setMerchantInfo = setter<Partial<Merchant> | null>(addMerchantInfo)
 export const setMerchantLogo = setter<string | null>(addMerchantLogo);
 export const setBanner = setter<BannerList>(addBanner);
 
+type MerchantRecords = { bank?: Partial<BankAccount>; person?: Partial<ContactPerson> };
+
 /**
- * Bank account and contact person of the merchant, each merged into the session only when
- * it loaded: a failed answer is reported with the caller's text and the kept value stays.
+ * Bank account and contact person of the merchant, each kept only when it loaded: a failed
+ * answer is reported with the caller's text. Nothing is written here; the sequence stores
+ * them once it knows it is still the current one.
  */
 async function loadMerchantRecords(
-  dispatch: AppDispatch,
   token: string,
   publicId: string,
   failureText: string,
-): Promise<void> {
+  mark: SessionMark,
+): Promise<MerchantRecords> {
+  const records: MerchantRecords = {};
   const bank = await VelunaroService.getBank(token, publicId);
+  ensureCurrent(mark);
   if (isHttpError(bank)) ErrorService.handle(bank, failureText);
-  else await dispatch(setBankData(bank));
+  else records.bank = bank;
 
   const person = await VelunaroService.getContactPerson(token, publicId);
+  ensureCurrent(mark);
   if (isHttpError(person)) ErrorService.handle(person, failureText);
-  else await dispatch(setContactPerson(person));
+  else records.person = person;
+  return records;
+}
+
+/**
+ * Only the signed-in merchant's records are merged into: a new sign-in, or one of another
+ * merchant, starts from none, so a request that failed cannot show someone else's.
+ */
+function storeMerchantRecords(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  records: MerchantRecords,
+  publicId: string | undefined,
+  newSignIn: boolean,
+): void {
+  const { user } = getState();
+  const sameMerchant = user.isLogin && publicId !== undefined && user.userData?.merchant?.public_id === publicId;
+  if (newSignIn || !sameMerchant) dispatch(clearMerchantRecords());
+  if (records.bank) dispatch(addBankData(records.bank));
+  if (records.person) dispatch(addContactPerson(records.person));
+}
+
+async function pushDeviceId(token: string, mark: SessionMark): Promise<string | null> {
+  const id = await PushNotificationService.registerForPushNotificationsAsync(token);
+  ensureCurrent(mark);
+  return id ?? null;
 }
 
 export const updateUsers =
@@ -103,16 +136,20 @@ export const logoutUser =
 /** Finishes a one-time-code sign-in with the reply of `loginWithOtp`. */
 export const loginUser =
   (appData: AppData): AppThunk<unknown> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const mark = markSession();
     try {
-      if (appData.merchant) {
-        await loadMerchantRecords(dispatch, appData.token, appData.merchant.public_id, strings.errorWhileLogin);
-      }
-      const oneSignalToken = await PushNotificationService.registerForPushNotificationsAsync(appData.token);
-      dispatch(addLoginUser({ ...appData, oneSignalToken: oneSignalToken ?? null }));
+      const publicId = appData.merchant?.public_id;
+      const records = publicId
+        ? await loadMerchantRecords(appData.token, publicId, strings.errorWhileLogin, mark)
+        : {};
+      const oneSignalToken = await pushDeviceId(appData.token, mark);
+      storeMerchantRecords(dispatch, getState, records, publicId, true);
+      dispatch(addLoginUser({ ...appData, oneSignalToken }));
+      moveSession();
       return undefined;
     } catch (failure) {
-      ErrorService.handleLocal(strings.errorWhileLogin);
+      if (!isSessionOvertaken(failure)) ErrorService.handleLocal(strings.errorWhileLogin);
       return failure;
     }
   };
@@ -121,19 +158,22 @@ export const loginUser =
 export const setMerchantRegister =
   (merchant: Merchant | null | undefined, name: string, token: string): AppThunk<unknown> =>
   async (dispatch, getState) => {
+    const mark = markSession();
     try {
-      if (merchant) {
-        await loadMerchantRecords(dispatch, token, merchant.public_id, strings.errorSomethingWentWrong);
-      }
-      const oneSignalToken = await PushNotificationService.registerForPushNotificationsAsync(token);
-      dispatchChecked(
-        dispatch,
-        getState,
-        addMerchantRegister({ merchant, oneSignalToken: oneSignalToken ?? null, name }),
-      );
+      const publicId = merchant?.public_id;
+      const records = publicId
+        ? await loadMerchantRecords(token, publicId, strings.errorSomethingWentWrong, mark)
+        : {};
+      const oneSignalToken = await pushDeviceId(token, mark);
+      // Checked before anything is written: the records belong to a signed-in user only.
+      const registration = addMerchantRegister({ merchant, oneSignalToken, name });
+      if (!getState().user.userData) throw new SignedOutError();
+      storeMerchantRecords(dispatch, getState, records, publicId, false);
+      dispatchChecked(dispatch, getState, registration);
+      moveSession();
       return undefined;
     } catch (failure) {
-      ErrorService.handleLocal(strings.errorSomethingWentWrong);
+      if (!isSessionOvertaken(failure)) ErrorService.handleLocal(strings.errorSomethingWentWrong);
       return failure;
     }
   };
@@ -170,23 +210,29 @@ export class UnreadableUserDataError extends Error {
 /**
  * Signs in with the token stored on the device. Resolves with nothing once the session is
  * filled; rejects when the token is refused or anything fails. The token is deleted only
- * when the server refuses it or its user record has no merchant.
+ * when the server refuses it or its user record has no merchant. Overtaken on the way (the
+ * session ended, or another sign-in filled it), it writes nothing and rejects with
+ * `SessionOvertakenError`.
  */
 export const tryLocalSignin =
   (token: string): AppThunk<MerchantNotRegistered | undefined> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const mark = markSession();
     let reply: AppData | HttpError;
     try {
       reply = await VelunaroService.getAppData(token);
     } catch (failure) {
+      ensureCurrent(mark);
       ErrorService.handle(failure, strings.errorSomethingWentWrong);
       throw failure;
     }
+    ensureCurrent(mark);
 
     if (isHttpError(reply)) {
       if (isExpiredToken(reply)) {
         ErrorService.handleLocal(strings.errorTokenExpired);
         await StorageService.delAppToken();
+        ensureCurrent(mark);
         clearSession(dispatch);
       } else {
         ErrorService.handle(reply, strings.errorSomethingWentWrong);
@@ -202,20 +248,27 @@ export const tryLocalSignin =
     const merchant = reply.merchant;
     if (!merchant) {
       await StorageService.delAppToken();
+      ensureCurrent(mark);
       clearSession(dispatch);
       return { error: 'merchant not registered' };
     }
 
     try {
-      await loadMerchantRecords(dispatch, token, merchant.public_id, strings.errorSomethingWentWrong);
-      const oneSignalToken = await PushNotificationService.registerForPushNotificationsAsync(token);
-      const user: AppData = { ...reply, oneSignalToken: oneSignalToken ?? null };
+      const records = await loadMerchantRecords(token, merchant.public_id, strings.errorSomethingWentWrong, mark);
+      const oneSignalToken = await pushDeviceId(token, mark);
+      const user: AppData = { ...reply, oneSignalToken };
+      const { isLogin, userData } = getState().user;
+      // A refresh of the signed-in session leaves other refreshes of it standing (a later
+      // refusal of the token still ends it); a sign-in that starts a session replaces them.
+      const startsSession = !isLogin || userData?.token !== reply.token;
+      storeMerchantRecords(dispatch, getState, records, merchant.public_id, false);
       ErrorService.setCurrentUser(user);
       AmplitudeService.setUserPropsFromAppData(user);
       dispatch(addLoginUser(user));
+      if (startsSession) moveSession();
       return undefined;
     } catch (failure) {
-      ErrorService.handle(failure, strings.errorSomethingWentWrong);
+      if (!isSessionOvertaken(failure)) ErrorService.handle(failure, strings.errorSomethingWentWrong);
       throw failure;
     }
   };

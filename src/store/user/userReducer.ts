@@ -59,6 +59,8 @@ export function userReducer(state: UserState = initialUserState, incoming: Unkno
       return { ...initialUserState, countryCode: state.countryCode };
     case 'SET_BANK_DATA':
       return { ...state, bankData: mergeField(state.bankData, action.payload.bankData) };
+    case 'CLEAR_MERCHANT_RECORDS':
+      return { ...state, bankData: null, contactPerson: null };
     case 'SET_CONTACT_PERSON':
       return { ...state, contactPerson: mergeField(state.contactPerson, action.payload.contactPerson) };
     case 'SET_MERCHANT_INFO':

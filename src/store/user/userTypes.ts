@@ -35,6 +35,8 @@ export const UserActionTypes = {
   SET_VERIFY_WHATSAPP: 'SET_VERIFY_WHATSAPP',
   SET_COUNTRY_CODE: 'SET_COUNTRY_CODE',
   SET_MERCHANT_PUBLIC_INFO: 'SET_MERCHANT_PUBLIC_INFO',
+  // A sign-in of another merchant than the signed-in one starts from no bank or contact record.
+  CLEAR_MERCHANT_RECORDS: 'CLEAR_MERCHANT_RECORDS',
 } as const;
 
 export type UserActionType = keyof typeof UserActionTypes;
@@ -113,4 +115,5 @@ export type UserAction =
   | Action<'ADD_PRODUCT_IMAGE', { image: string | null }>
   | Action<'SET_LIST_CATALOG', CatalogueRecord[]>
   | Action<'SET_STORE_TYPE', StoreTypeRecord>
-  | Action<'SET_BANNER', { banner: BannerList }>;
+  | Action<'SET_BANNER', { banner: BannerList }>
+  | Action<'CLEAR_MERCHANT_RECORDS'>;

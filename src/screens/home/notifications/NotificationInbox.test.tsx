@@ -200,6 +200,10 @@ describe('NotificationInbox', () => {
       ['verification, merchant missing info', 'velunaroid://VerificationStoreDescription', 'missing_info', ['VerificationStoreDescription'], null],
       ['an invoice deep link', invoiceLink, 'approved', ['InvoiceDetail', { invoiceId: 'INV-9' }], null],
       ['an outside page', 'https://velunaro.test/promo', 'approved', null, 'https://velunaro.test/promo'],
+      ['a chat link', 'whatsapp://send?text=hi', 'approved', null, 'whatsapp://send?text=hi'],
+      ['an intent link', 'intent://scan/#Intent;scheme=ovo;package=evil;end', 'approved', null, null],
+      ['a store link', 'market://details?id=evil', 'approved', null, null],
+      ['a file', 'file:///sdcard/Download/x.apk', 'approved', null, null],
     ])('%s', async (_label, uri, status, navigation, opened) => {
       stubMerchant(status);
       const openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();

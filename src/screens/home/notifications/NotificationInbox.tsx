@@ -12,7 +12,7 @@ import { EmptyBox } from '../../../assets/illustrations/EmptyBox';
 import type { TranslationTable } from '../../../i18n/en';
 import { deeplinkRouting } from '../../../services/deeplink';
 import { isSubmittedStatus, useMerchant } from '../../../services/merchant';
-import { linking } from '../../../services/platform/linking';
+import { handOverLink } from '../../../services/links/linkRules';
 import { useAppSelector } from '../../../store/hooks';
 import { SkeletonBar } from '../../../ui/components/CardSkeleton';
 import { EmptyState } from '../../../ui/components/EmptyState';
@@ -125,7 +125,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
         void deeplinkRouting({ navigation }, uri);
         return;
       }
-      linking.openURL(uri).catch(() => undefined);
+      handOverLink(uri);
     },
     [merchant?.status, navigation],
   );
