@@ -404,13 +404,13 @@ export function printTransactionFigures(results) {
       ` ${rounds} interleaved rounds in fresh browsers; median (range))`,
   );
   const width = Math.max(...FIGURES.map((figure) => figure.label.length));
-  console.log(`  ${''.padEnd(width)}  app list                  bare list                 app/bare  budget`);
+  console.log(`  ${''.padEnd(width)}  app list                     bare list                    app/bare  budget`);
   for (const { key, label, format, budget } of FIGURES) {
     const app = results.app.map((run) => run[key]);
     const bare = results.bare.map((run) => run[key]);
     const verdict = budget ? (budget(median(app)) ? 'met' : 'missed') : '';
     console.log(
-      `  ${label.padEnd(width)}  ${spread(app, format).padEnd(24)}  ${spread(bare, format).padEnd(24)}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
+      `  ${label.padEnd(width)}  ${spread(app, format).padEnd(27)}  ${spread(bare, format).padEnd(27)}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
     );
   }
 }

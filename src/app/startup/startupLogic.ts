@@ -4,6 +4,7 @@ import type { LinkingAdapter } from '../../services/platform/linking.types';
 import type { PushNotificationRecord } from '../../services/platform/push.types';
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
 import { isRouteLink } from '../navigation/linkingConfig';
+import { subscribeLinks } from './earlyLinks';
 import { isOutdated } from './versionCompare';
 
 /** Undecided until the first forced-update check answers. */
@@ -135,7 +136,7 @@ export function followLinks(linking: Pick<LinkingAdapter, 'subscribe'>, handler:
   follow = handler;
   if (subscribed) return;
   subscribed = true;
-  linking.subscribe((url) => follow?.(url));
+  subscribeLinks(linking, (url) => follow?.(url));
 }
 
 let startLinkTaken: string | null = null;
