@@ -7,7 +7,7 @@ const whenIdle: IdleScheduler = (work) => {
 
 // The long lists of the tabs: their code is fetched while the signed-in app sits idle, so
 // a tab press no longer waits for it. A failed fetch is left to the screen's own loading.
-const listScreens = [
+const listScreens: (() => Promise<unknown>)[] = [
   () => import('../../screens/transactions/TransactionListScreen'),
   () => import('../../screens/payments/settlement/SettlementScreen'),
   () => import('../../screens/home/NotificationListScreen'),
@@ -16,7 +16,7 @@ const listScreens = [
 let preloaded = false;
 
 /** Fetches the list screens' code once per run, one after another, each when the app is idle. */
-export function preloadListScreens(schedule: IdleScheduler = whenIdle, loads = listScreens): void {
+export function preloadListScreens(schedule: IdleScheduler = whenIdle, loads: (() => Promise<unknown>)[] = listScreens): void {
   if (preloaded) return;
   preloaded = true;
   const next = (index: number) => {
