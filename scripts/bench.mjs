@@ -13,6 +13,8 @@ const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench-out');
 const env = { ...process.env, CI: '1' };
 const runs = 7;
+// `--start-up` measures the web start-up alone: no phone bundles, no list.
+const startUpOnly = process.argv.includes('--start-up');
 // Budgets of the start-up.
 const START_JS_GZIP_BUDGET = 250 * 1024;
 const START_RATIO_BUDGET = 1.6;
@@ -128,13 +130,13 @@ function makeBlankApp() {
 mkdirSync(out, { recursive: true });
 console.log('Building the web app, the phone bundles (JS and Hermes bytecode), a blank app and the bare list…');
 run('npx expo export --platform web --output-dir bench-out/web');
-for (const platform of ['android', 'ios']) {
+for (const platform of startUpOnly ? [] : ['android', 'ios']) {
   run(`npx expo export --platform ${platform} --no-bytecode --output-dir bench-out/${platform}-js`);
   run(`npx expo export --platform ${platform} --output-dir bench-out/${platform}-hbc`);
 }
 const blankDir = makeBlankApp();
 run('npx expo export --platform web --output-dir dist', blankDir);
-const bareDir = buildBareList(out, env);
+const bareDir = startUpOnly ? null : buildBareList(out, env);
 
 const web = webSizes(join(out, 'web'));
 const blankWeb = webSizes(join(blankDir, 'dist'));
@@ -144,8 +146,8 @@ console.log(`  start-up JS: ${web.initial} bytes (${kb(web.initial)}), gzip ${we
 console.log(`    budget ${kb(START_JS_GZIP_BUDGET)} gzip: ${verdict(web.initialGzip <= START_JS_GZIP_BUDGET)}`);
 console.log(`  all JS:      ${web.total} bytes (${kb(web.total)}), gzip ${kb(web.totalGzip)}, ${web.chunks} files`);
 console.log(`  blank app start-up JS: ${kb(blankWeb.initial)}, gzip ${kb(blankWeb.initialGzip)}`);
-console.log('Phone bundles (one file each: the phones load all of it at start)');
-for (const platform of ['android', 'ios']) {
+if (!startUpOnly) console.log('Phone bundles (one file each: the phones load all of it at start)');
+for (const platform of startUpOnly ? [] : ['android', 'ios']) {
   const js = phoneBundle(join(out, `${platform}-js`), /\.(js|bundle)$/);
   const hbc = phoneBundle(join(out, `${platform}-hbc`), /\.hbc$/);
   console.log(
@@ -173,6 +175,8 @@ console.log(`  blank: ${ms(blank.median)} (${ms(blank.min)}–${ms(blank.max)})`
 console.log(
   `  ratio app/blank: ${ratio.toFixed(2)} (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}); budget ${START_RATIO_BUDGET}: ${verdict(ratio <= START_RATIO_BUDGET)}`,
 );
+
+if (startUpOnly) process.exit(0);
 
 const listServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
 const bareServer = await serveWeb({ dir: bareDir, port: 0 });
