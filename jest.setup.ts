@@ -10,3 +10,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // Screens mounted in a test stack get the app's filter of the navigation warning, so a
 // warning that shows is one the app would show too.
 quietListedUnserializableParams();
+
+// The signed-in app fetches the list screens' code when idle; in a test that would load
+// them after the test has ended. Their own test loads the real module.
+jest.mock('./src/app/navigation/preloadListScreens', () => ({ preloadListScreens: () => {} }));

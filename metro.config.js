@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunkFolded } = require('./metro.sharedChunk');
+
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
@@ -39,5 +41,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (webBuild) return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', webBuild) };
   return (resolveOther ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The browser's start loads only the first frame's code; see metro.sharedChunk.js.
+config.serializer.customSerializer = withSharedChunkFolded(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,14 +1,16 @@
-// Transaction-list figures on a stand-in seeded with 10,000 invoices, printed; not a test.
-// Time from the tab press to the first card, then a scroll through 1,000 cards at 4x CPU
-// throttle with the long tasks it causes, and the JS heap after the scroll. The scroll is
-// made several times in fresh browsers and the median run is reported, since a busy
-// machine stretches the tasks of a single run.
+// Transaction-list figures, printed; not a test. The app's list on a stand-in seeded with
+// 10,000 invoices, beside a bare list of the same card with the same invoices and no app
+// around it (scripts/bench/BareTransactionList.tsx), both at 4x CPU throttle: from the press
+// to the first row, then a scroll through 500 rows driven through the compositor as a wheel
+// would, with the long tasks it causes, the JS heap after it and what each card costs to
+// mount. Rounds alternate between the two pages, each in a fresh browser.
 //
-//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--runs 3]
+//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3]
 //
-// scripts/bench.mjs may instead import `benchTransactions` and hand it a served build.
+// scripts/bench.mjs may instead import `benchTransactions` and hand it served builds.
 import { execSync, spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -18,11 +20,19 @@ import { serveWeb } from './serve-web.mjs';
 const root = resolve(import.meta.dirname, '..');
 const CORE = 'http://127.0.0.1:4101';
 const TOKEN = 'standin-token-approved';
+const MERCHANT = 'mch_approved';
 const SEEDED = 10_000;
-const CARDS = 1_000;
+const ROWS = 500;
 const THROTTLE = 4;
-const LONG_TASK_MS = 100;
-const RUNS = 3;
+export const LONG_TASK_MS = 50;
+const ROUNDS = 3;
+// A steady thumb: fast enough that rows keep entering the window, as slow as a reading scroll.
+const SCROLL_PX_PER_S = 1800;
+const GESTURE_PX = 6000;
+const CARD = '[data-testid^="transactions.item."]';
+
+// Budgets the list is held to.
+const BUDGET = { firstRowMs: 1000, tasksOver50: 0, heapBytes: 20 * 1024 * 1024, cardMountMs: 25 };
 
 function chromiumPath() {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/bash' }).toString().trim();
@@ -87,155 +97,352 @@ async function seed() {
   const reply = await fetch(`${CORE}/__seed`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ merchant: 'mch_approved', invoices: SEEDED }),
+    body: JSON.stringify({ merchant: MERCHANT, invoices: SEEDED }),
   });
   if (!reply.ok) throw new Error(`Seeding failed: ${reply.status} ${await reply.text()}`);
   return (await reply.json()).totals.invoices;
 }
 
-/** Figures of one run against the app served at `appUrl`, with the stand-ins up and seeded. */
-async function scrollOnce(appUrl) {
-  const total = await seed();
+/** The first `count` invoices exactly as the app's list receives them, page after page. */
+async function seededInvoices(count) {
+  const rows = [];
+  let next = `${CORE}/pos/api/invoice/`;
+  while (next && rows.length < count) {
+    const reply = await fetch(next, { headers: { authorization: `Token ${TOKEN}` } });
+    if (!reply.ok) throw new Error(`Invoice page failed: ${reply.status}`);
+    const page = await reply.json();
+    rows.push(...page.results);
+    next = page.next;
+  }
+  return rows.slice(0, count);
+}
+
+/**
+ * Builds the bare list into `out/barelist/dist`. It lives inside the project, so Metro
+ * resolves the card and its imports, and transforms them, exactly as for the app.
+ */
+export function buildBareList(out, env) {
+  const dir = join(out, 'barelist');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const component = relative(dir, join(root, 'scripts/bench/BareTransactionList')).replaceAll('\\', '/');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'barelist', main: 'index.js', private: true }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'barelist', slug: 'barelist', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  // Metro rooted here, with the app's own transform and resolution and the project in view.
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      `const app = require(${JSON.stringify(join(root, 'metro.config.js'))});`,
+      'const config = getDefaultConfig(__dirname);',
+      'config.transformer.getTransformOptions = app.transformer.getTransformOptions;',
+      'config.resolver.resolveRequest = app.resolver.resolveRequest;',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  writeFileSync(join(dir, 'babel.config.js'), `module.exports = require(${JSON.stringify(join(root, 'babel.config.js'))});\n`);
+  writeFileSync(
+    join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      `import { BareTransactionList } from './${component}';`,
+      'registerRootComponent(BareTransactionList);',
+    ].join('\n'),
+  );
+  execSync('npx expo export --platform web --output-dir dist', { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  return join(dir, 'dist');
+}
+
+/**
+ * Watches the page from before its first script: long tasks, and each React pass that
+ * mounted cards (React runs its passes in scheduler tasks posted through a MessageChannel),
+ * with its script time and the time until the frame that shows it has been drawn.
+ */
+function instrumentPage(card) {
+  const bench = (window.__bench = { longTasks: [], mounts: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const added = new MutationObserver(() => {});
+  added.observe(document, { childList: true, subtree: true });
+  const cardsIn = (records) => {
+    let cards = 0;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        if (node.matches(card)) cards += 1;
+        cards += node.querySelectorAll(card).length;
+      }
+    }
+    return cards;
+  };
+  const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  const timed = (handler) =>
+    function timedTask(event) {
+      added.takeRecords();
+      const start = performance.now();
+      try {
+        return handler.call(this, event);
+      } finally {
+        const js = performance.now() - start;
+        const cards = cardsIn(added.takeRecords());
+        if (cards > 0) {
+          const mount = { start, js, cards, frame: null };
+          bench.mounts.push(mount);
+          requestAnimationFrame(() => setTimeout(() => (mount.frame = performance.now() - start), 0));
+        }
+      }
+    };
+  const NativeChannel = window.MessageChannel;
+  window.MessageChannel = class TimedChannel extends NativeChannel {
+    constructor() {
+      super();
+      const port = this.port1;
+      Object.defineProperty(port, 'onmessage', {
+        get: () => onmessage.get.call(port),
+        set: (handler) => onmessage.set.call(port, typeof handler === 'function' ? timed(handler) : handler),
+      });
+    }
+  };
+}
+
+async function openPage(browser, url, init) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Jakarta' });
+  // Only the loopback servers may be reached.
+  await context.route((target) => target.protocol.startsWith('http') && target.hostname !== '127.0.0.1', (route) => route.abort());
+  const page = await context.newPage();
+  await page.addInitScript(instrumentPage, CARD);
+  if (init) await page.addInitScript(init.script, init.arg);
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  return { page, cdp };
+}
+
+/** Milliseconds from the press of `pressTestId` until a card is in the page. */
+async function pressToFirstRow(page, pressTestId) {
+  await page.evaluate((card) => {
+    document.addEventListener('pointerdown', () => (window.__pressAt ??= performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (window.__pressAt !== undefined && document.querySelector(card)) {
+        window.__firstRowAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, CARD);
+  await page.getByTestId(pressTestId).click();
+  await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__firstRowAt - window.__pressAt);
+}
+
+const scrollState = (page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="transactions.list"]');
+    return { top: list.scrollTop, room: list.scrollHeight - list.clientHeight };
+  });
+
+/**
+ * Scrolls `rows` rows through the compositor (wheel gestures at a steady speed, no script
+ * moving the list); when the loaded rows run out it waits for the list to grow.
+ */
+async function scrollRows(page, cdp) {
+  const list = page.getByTestId('transactions.list');
+  const box = await list.boundingBox();
+  const pitch = await page.evaluate((card) => {
+    const [first, second] = document.querySelectorAll(card);
+    return second ? second.getBoundingClientRect().top - first.getBoundingClientRect().top : first.getBoundingClientRect().height + 16;
+  }, CARD);
+  const target = pitch * ROWS;
+  const startedAt = await page.evaluate(() => performance.now());
+  const deadline = Date.now() + 240_000;
+  let { top } = await scrollState(page);
+  while (top < target && Date.now() < deadline) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -Math.min(GESTURE_PX, target - top),
+      speed: SCROLL_PX_PER_S,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const now = await scrollState(page);
+    if (now.top <= top + 1) {
+      // At the end of what is loaded: go on once the next page has made the list longer.
+      await page.waitForFunction(
+        (room) => {
+          const element = document.querySelector('[data-testid="transactions.list"]');
+          return element.scrollHeight - element.clientHeight > room + 1;
+        },
+        now.room,
+        { timeout: 30_000 },
+      );
+    }
+    top = now.top;
+  }
+  return page.evaluate(
+    ({ from, pitchPx }) => {
+      const list = document.querySelector('[data-testid="transactions.list"]');
+      const inScroll = (entry) => entry.start >= from;
+      return {
+        rows: Math.floor(list.scrollTop / pitchPx),
+        ms: performance.now() - from,
+        tasks: window.__bench.longTasks.filter(inScroll),
+        mounts: window.__bench.mounts.filter(inScroll),
+      };
+    },
+    { from: startedAt, pitchPx: pitch },
+  );
+}
+
+const median = (values) => {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The figures of one page: the press, the scroll, the heap after it. */
+async function measureRound({ url, pressTestId, init, before }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Jakarta' });
-    // Only the loopback servers may be reached.
-    await context.route((url) => url.protocol.startsWith('http') && url.hostname !== '127.0.0.1', (route) => route.abort());
-    const page = await context.newPage();
-    await page.addInitScript((token) => {
-      window.localStorage.setItem('secure:APP_TOKEN', token);
-      window.localStorage.setItem('TooltipFlag', 'true');
-      window.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    }, TOKEN);
-    const cdp = await context.newCDPSession(page);
-    await page.goto(appUrl);
-    await page.getByTestId('tab.Landing').waitFor({ timeout: 60_000 });
+    const { page, cdp } = await openPage(browser, url, init);
+    await page.getByTestId(before).waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-
-    // The clock starts at the press of the tab and stops when a card is in the page.
-    await page.evaluate(() => {
-      document.addEventListener('pointerdown', () => (window.__pressAt ??= performance.now()), { capture: true, once: true });
-      const observer = new MutationObserver(() => {
-        if (window.__pressAt !== undefined && document.querySelector('[data-testid^="transactions.item."]')) {
-          window.__firstCardAt = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    await page.getByTestId('tab.Transaction').click();
-    await page.waitForFunction(() => window.__firstCardAt !== undefined, null, { timeout: 60_000 });
-    const firstCardMs = await page.evaluate(() => window.__firstCardAt - window.__pressAt);
-
-    // Scroll as a thumb would, a screen's part per frame, until 1,000 cards have passed.
-    const scroll = await page.evaluate(
-      async ({ cards, limitMs }) => {
-        const list = document.querySelector('[data-testid="transactions.list"]');
-        const first = document.querySelector('[data-testid^="transactions.item."]');
-        const pitch = first.getBoundingClientRect().height + 16;
-        const target = pitch * cards;
-        const startedAt = performance.now();
-        const fromTask = window.__longTasks.length;
-        const frame = () => new Promise((done) => requestAnimationFrame(done));
-        while (list.scrollTop + list.clientHeight < target) {
-          if (performance.now() - startedAt > limitMs) break;
-          list.scrollTop += 60;
-          list.dispatchEvent(new Event('scroll'));
-          await frame();
-        }
-        const tasks = window.__longTasks.slice(fromTask).map((task) => ({ ...task, at: task.start - startedAt }));
-        return {
-          reached: Math.floor((list.scrollTop + list.clientHeight) / pitch),
-          ms: performance.now() - startedAt,
-          tasks,
-        };
-      },
-      { cards: CARDS, limitMs: 300_000 },
-    );
-
+    const firstRowMs = await pressToFirstRow(page, pressTestId);
+    const scroll = await scrollRows(page, cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-
     const over = scroll.tasks.filter((task) => task.duration > LONG_TASK_MS);
     return {
-      invoices: total,
-      firstCardMs,
-      scrolledCards: scroll.reached,
+      firstRowMs,
+      rows: scroll.rows,
       scrollMs: scroll.ms,
-      longTasks: scroll.tasks.length,
-      longTasksOver100: over.length,
-      longestTaskMs: scroll.tasks.reduce((max, task) => Math.max(max, task.duration), 0),
-      over100: over.map((task) => ({ atS: task.at / 1000, durationMs: task.duration })),
-      heapUsedBytes: heap.usedSize,
+      tasksOver50: over.length,
+      longestMs: scroll.tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+      tbtMs: over.reduce((total, task) => total + task.duration - LONG_TASK_MS, 0),
+      heapBytes: heap.usedSize,
+      cardsMounted: scroll.mounts.reduce((total, mount) => total + mount.cards, 0),
+      cardMountMs: median(scroll.mounts.map((mount) => mount.js / mount.cards)),
+      cardFrameMs: median(scroll.mounts.map((mount) => mount.frame / mount.cards)),
     };
   } finally {
     await browser.close();
   }
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
- * The median of `runs` runs against the app served at `appUrl`: the run whose count of tasks
- * over the limit (then longest task) is the median, with the median time to the first card.
+ * `rounds` rounds, each the app's list then the bare list, in fresh browsers; the app's
+ * round signs in with a stored token and opens the Transaction tab.
  */
-export async function benchTransactions({ appUrl, runs = RUNS }) {
-  const all = [];
-  for (let run = 0; run < runs; run += 1) all.push(await scrollOnce(appUrl));
-  const ranked = [...all].sort((a, b) => a.longTasksOver100 - b.longTasksOver100 || a.longestTaskMs - b.longestTaskMs);
-  return { ...ranked[Math.floor(runs / 2)], firstCardMs: median(all.map((run) => run.firstCardMs)), runs: all };
-}
-
-export function printTransactionFigures(figures) {
-  const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  console.log(
-    `\nTransaction list (${figures.invoices} invoices on the stand-in, ${THROTTLE}x CPU throttle, median of ${figures.runs.length} runs)`,
-  );
-  for (const [index, run] of figures.runs.entries()) {
-    console.log(
-      `  run ${index + 1}: over ${LONG_TASK_MS} ms: ${run.longTasksOver100}, longest ${run.longestTaskMs.toFixed(0)} ms, first card ${run.firstCardMs.toFixed(0)} ms`,
+export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
+  const invoices = await seed();
+  const bareRows = await seededInvoices(ROWS + 100);
+  const results = { invoices, app: [], bare: [] };
+  for (let round = 0; round < rounds; round += 1) {
+    await seed();
+    results.app.push(
+      await measureRound({
+        url: appUrl,
+        before: 'tab.Landing',
+        pressTestId: 'tab.Transaction',
+        init: {
+          script: (token) => {
+            window.localStorage.setItem('secure:APP_TOKEN', token);
+            window.localStorage.setItem('TooltipFlag', 'true');
+          },
+          arg: TOKEN,
+        },
+      }),
+    );
+    results.bare.push(
+      await measureRound({
+        url: bareUrl,
+        before: 'bare.show',
+        pressTestId: 'bare.show',
+        init: { script: (rows) => (window.__benchInvoices = rows), arg: bareRows },
+      }),
     );
   }
-  console.log(`  tab press to first card: ${figures.firstCardMs.toFixed(0)} ms`);
-  console.log(`  scrolled through ${figures.scrolledCards} cards in ${(figures.scrollMs / 1000).toFixed(1)} s`);
+  return results;
+}
+
+const spread = (values, format) => {
+  const finite = values.filter((value) => Number.isFinite(value));
+  if (finite.length === 0) return 'n/a';
+  return `${format(median(finite))} (${format(Math.min(...finite))}–${format(Math.max(...finite))})`;
+};
+const ms = (value) => `${value.toFixed(0)} ms`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const count = (value) => value.toFixed(0);
+const ratio = (app, bare) => (Number.isFinite(app / bare) && bare > 0 ? `${(app / bare).toFixed(2)}x` : 'n/a');
+
+const FIGURES = [
+  { key: 'firstRowMs', label: 'press to first row', format: ms, budget: (value) => value <= BUDGET.firstRowMs },
+  { key: 'tasksOver50', label: `tasks over ${LONG_TASK_MS} ms`, format: count, budget: (value) => value <= BUDGET.tasksOver50 },
+  { key: 'longestMs', label: 'longest task', format: ms, budget: (value) => value <= LONG_TASK_MS },
+  { key: 'tbtMs', label: 'total blocking time', format: ms },
+  { key: 'heapBytes', label: 'JS heap after the scroll', format: mb, budget: (value) => value < BUDGET.heapBytes },
+  { key: 'cardMountMs', label: 'card mount, React pass per card', format: ms, budget: (value) => value < BUDGET.cardMountMs },
+  { key: 'cardFrameMs', label: 'card mount, to its frame per card', format: ms },
+  { key: 'rows', label: 'rows scrolled', format: count },
+  { key: 'scrollMs', label: 'scroll time', format: (value) => `${(value / 1000).toFixed(1)} s` },
+];
+
+export function printTransactionFigures(results) {
+  const rounds = results.app.length;
   console.log(
-    `  long tasks during the scroll: ${figures.longTasks}, over ${LONG_TASK_MS} ms: ${figures.longTasksOver100}, longest ${figures.longestTaskMs.toFixed(0)} ms`,
+    `\nTransaction list (${results.invoices} invoices on the stand-in, ${THROTTLE}x CPU throttle, ${ROWS} rows by wheel at ${SCROLL_PX_PER_S} px/s,` +
+      ` ${rounds} interleaved rounds in fresh browsers; median (range))`,
   );
-  for (const task of figures.over100) {
-    console.log(`    ${task.durationMs.toFixed(0)} ms task at ${task.atS.toFixed(1)} s into the scroll`);
+  const width = Math.max(...FIGURES.map((figure) => figure.label.length));
+  console.log(`  ${''.padEnd(width)}  app list                     bare list                    app/bare  budget`);
+  for (const { key, label, format, budget } of FIGURES) {
+    const app = results.app.map((run) => run[key]);
+    const bare = results.bare.map((run) => run[key]);
+    const verdict = budget ? (budget(median(app)) ? 'met' : 'missed') : '';
+    console.log(
+      `  ${label.padEnd(width)}  ${spread(app, format).padEnd(27)}  ${spread(bare, format).padEnd(27)}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
+    );
   }
-  console.log(`  JS heap after the scroll: ${mb(figures.heapUsedBytes)}`);
-  console.log(`  budget, no task over ${LONG_TASK_MS} ms in the median run: ${figures.longTasksOver100 === 0 ? 'met' : 'missed'}`);
 }
 
 async function main() {
   const args = process.argv.slice(2);
-  const dirIndex = args.indexOf('--dir');
-  const dir = resolve(root, dirIndex >= 0 ? args[dirIndex + 1] : 'dist');
-  const runsIndex = args.indexOf('--runs');
-  const runs = runsIndex >= 0 ? Number(args[runsIndex + 1]) : RUNS;
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs, 1 or more');
+  const option = (name, fallback) => {
+    const index = args.indexOf(name);
+    return index >= 0 ? args[index + 1] : fallback;
+  };
+  const dir = resolve(root, option('--dir', 'dist'));
+  const rounds = Number(option('--rounds', ROUNDS));
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number of rounds, 1 or more');
+  const env = { ...process.env, CI: '1' };
   if (!args.includes('--no-build')) {
-    execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dir)}`, {
-      cwd: root,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dir)}`, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  const web = await serveWeb({ dir: join(dir), port: 0 });
+  const bareDir = buildBareList(join(root, 'bench-out'), env);
+  const web = await serveWeb({ dir, port: 0 });
+  const bare = await serveWeb({ dir: bareDir, port: 0 });
   const servers = await standIns({ webPort: web.address().port });
   try {
-    const figures = await benchTransactions({ appUrl: `http://127.0.0.1:${web.address().port}/`, runs });
-    printTransactionFigures(figures);
+    printTransactionFigures(
+      await benchTransactions({
+        appUrl: `http://127.0.0.1:${web.address().port}/`,
+        bareUrl: `http://127.0.0.1:${bare.address().port}/`,
+        rounds,
+      }),
+    );
   } finally {
     web.close();
+    bare.close();
     await servers.stop();
   }
 }

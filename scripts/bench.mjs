@@ -6,13 +6,18 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { benchTransactions, printTransactionFigures, standIns } from './bench-transactions.mjs';
+import { benchTransactions, buildBareList, printTransactionFigures, standIns } from './bench-transactions.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'bench-out');
 const env = { ...process.env, CI: '1' };
 const runs = 7;
+// `--start-up` measures the web start-up alone: no phone bundles, no list.
+const startUpOnly = process.argv.includes('--start-up');
+// Budgets of the start-up.
+const START_JS_GZIP_BUDGET = 250 * 1024;
+const START_RATIO_BUDGET = 1.6;
 
 function run(command, cwd = root) {
   execSync(command, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -35,10 +40,13 @@ function webSizes(dist) {
   return { initial: sum(initial), initialGzip: gz(initial), total: sum(all), totalGzip: gz(all), chunks: all.length };
 }
 
-function bundleSize(dir) {
-  return filesUnder(dir)
-    .filter((file) => /\.(hbc|js|bundle)$/.test(file))
-    .reduce((total, file) => total + statSync(file).size, 0);
+/** The phone bundle under `dir`: its files of one kind, raw and gzipped. */
+function phoneBundle(dir, pattern) {
+  const files = filesUnder(dir).filter((file) => pattern.test(file));
+  return {
+    bytes: files.reduce((total, file) => total + statSync(file).size, 0),
+    gzip: files.reduce((total, file) => total + gzipSync(readFileSync(file)).length, 0),
+  };
 }
 
 function chromiumPath() {
@@ -85,10 +93,12 @@ async function firstScreenAt(url, testId) {
   }
 }
 
-const summary = (times) => {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1] };
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const summary = (times) => ({ median: median(times), min: Math.min(...times), max: Math.max(...times), times });
 
 // The two apps take turns, so a slower spell of the machine weighs on both alike.
 async function timeBoth(targets) {
@@ -118,22 +128,32 @@ function makeBlankApp() {
 }
 
 mkdirSync(out, { recursive: true });
-console.log('Building the web app, the phone bundles and a blank app…');
+console.log('Building the web app, the phone bundles (JS and Hermes bytecode), a blank app and the bare list…');
 run('npx expo export --platform web --output-dir bench-out/web');
-run('npx expo export --platform android --output-dir bench-out/android');
-run('npx expo export --platform ios --output-dir bench-out/ios');
+for (const platform of startUpOnly ? [] : ['android', 'ios']) {
+  run(`npx expo export --platform ${platform} --no-bytecode --output-dir bench-out/${platform}-js`);
+  run(`npx expo export --platform ${platform} --output-dir bench-out/${platform}-hbc`);
+}
 const blankDir = makeBlankApp();
 run('npx expo export --platform web --output-dir dist', blankDir);
+const bareDir = startUpOnly ? null : buildBareList(out, env);
 
 const web = webSizes(join(out, 'web'));
 const blankWeb = webSizes(join(blankDir, 'dist'));
+const verdict = (met) => (met ? 'met' : 'missed');
 console.log('\nWeb export');
-console.log(`  initial JS: ${web.initial} bytes (${kb(web.initial)}), gzip ${web.initialGzip} bytes (${kb(web.initialGzip)})`);
-console.log(`  all JS:     ${web.total} bytes (${kb(web.total)}), gzip ${kb(web.totalGzip)}, ${web.chunks} files`);
-console.log(`  blank app initial JS: ${kb(blankWeb.initial)}, gzip ${kb(blankWeb.initialGzip)}`);
-console.log('Phone bundles');
-console.log(`  android: ${bundleSize(join(out, 'android'))} bytes`);
-console.log(`  ios:     ${bundleSize(join(out, 'ios'))} bytes`);
+console.log(`  start-up JS: ${web.initial} bytes (${kb(web.initial)}), gzip ${web.initialGzip} bytes (${kb(web.initialGzip)})`);
+console.log(`    budget ${kb(START_JS_GZIP_BUDGET)} gzip: ${verdict(web.initialGzip <= START_JS_GZIP_BUDGET)}`);
+console.log(`  all JS:      ${web.total} bytes (${kb(web.total)}), gzip ${kb(web.totalGzip)}, ${web.chunks} files`);
+console.log(`  blank app start-up JS: ${kb(blankWeb.initial)}, gzip ${kb(blankWeb.initialGzip)}`);
+if (!startUpOnly) console.log('Phone bundles (one file each: the phones load all of it at start)');
+for (const platform of startUpOnly ? [] : ['android', 'ios']) {
+  const js = phoneBundle(join(out, `${platform}-js`), /\.(js|bundle)$/);
+  const hbc = phoneBundle(join(out, `${platform}-hbc`), /\.hbc$/);
+  console.log(
+    `  ${platform.padEnd(8)} JS ${js.bytes} bytes (${kb(js.bytes)}, gzip ${kb(js.gzip)}); Hermes bytecode ${hbc.bytes} bytes (${kb(hbc.bytes)}, gzip ${kb(hbc.gzip)})`,
+  );
+}
 
 const appServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
 const blankServer = await serveWeb({ dir: join(blankDir, 'dist'), port: 0 });
@@ -147,16 +167,29 @@ appServer.close();
 blankServer.close();
 
 const ms = (value) => `${value.toFixed(0)} ms`;
-console.log(`First screen at 4x CPU throttle (${runs} fresh browsers each, taking turns)`);
-console.log(`  app:   median ${ms(app.median)}, min ${ms(app.min)}, max ${ms(app.max)}`);
-console.log(`  blank: median ${ms(blank.median)}, min ${ms(blank.min)}, max ${ms(blank.max)}`);
-console.log(`  ratio app/blank (medians): ${(app.median / blank.median).toFixed(2)}`);
+const ratios = app.times.map((time, index) => time / blank.times[index]);
+const ratio = app.median / blank.median;
+console.log(`First screen at 4x CPU throttle (${runs} rounds, each app in a fresh browser, taking turns; median (range))`);
+console.log(`  app:   ${ms(app.median)} (${ms(app.min)}–${ms(app.max)})`);
+console.log(`  blank: ${ms(blank.median)} (${ms(blank.min)}–${ms(blank.max)})`);
+console.log(
+  `  ratio app/blank: ${ratio.toFixed(2)} (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}); budget ${START_RATIO_BUDGET}: ${verdict(ratio <= START_RATIO_BUDGET)}`,
+);
+
+if (startUpOnly) process.exit(0);
 
 const listServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
+const bareServer = await serveWeb({ dir: bareDir, port: 0 });
 const servers = await standIns({ webPort: listServer.address().port });
 try {
-  printTransactionFigures(await benchTransactions({ appUrl: `http://127.0.0.1:${listServer.address().port}/` }));
+  printTransactionFigures(
+    await benchTransactions({
+      appUrl: `http://127.0.0.1:${listServer.address().port}/`,
+      bareUrl: `http://127.0.0.1:${bareServer.address().port}/`,
+    }),
+  );
 } finally {
   listServer.close();
-  servers.stop();
+  bareServer.close();
+  await servers.stop();
 }

@@ -1,33 +1,32 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppState, Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { LanguageProvider } from '../i18n/LanguageProvider';
-import { NavigationService } from '../services/NavigationService';
 import { otaUpdates } from '../services/platform/otaUpdates';
 import { splashScreen } from '../services/platform/splashScreen';
-import { store } from '../store/appStore';
 import { useAppFonts } from '../ui/theme/fonts';
-import { paperSettings } from '../ui/paperSettings';
-import { theme } from '../ui/theme/theme';
 import { startCrashReporting } from './crashReporting';
-import { uriPrefix } from './navigation/linkingConfig';
-import { AppShell } from './shell/AppShell';
-import { ToastHost } from './shell/ToastHost';
+import { deferredRoot } from './deferredRoot';
 import { startSafeAreaMetrics } from './safeAreaMetrics';
+import { holdEarlyLinks } from './startup/earlyLinks';
+import { StartupBackdrop } from './startup/StartupBackdrop';
 import { runTrackingConsentStep } from './trackingConsentStep';
 
 startCrashReporting();
 splashScreen.keepVisible();
+holdEarlyLinks();
 const safeAreaStart = startSafeAreaMetrics();
+// Requested as the root loads, so in the browser the file arrives while the first frame is
+// drawn (and the page counts as loaded only once it has); on the phones, where it is part
+// of the one bundle, this evaluates one small module.
+const appRoot = deferredRoot(() => import('./AppRoot').then((module) => module.AppRoot));
 
 function App() {
   const [fontsLoaded, fontsFailed] = useAppFonts();
   // A browser has no splash to hold, and it keeps a text hidden until its font arrives,
   // so there the first screen is drawn at once.
   const ready = Platform.OS === 'web' || fontsLoaded || fontsFailed !== null;
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const appRootReady = appRoot.useReady(firstFrameDrawn);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
@@ -37,24 +36,23 @@ function App() {
   }, []);
 
   useEffect(() => {
-    if (ready) splashScreen.hide();
+    if (!ready) return undefined;
+    splashScreen.hide();
+    // A frame's callback runs before that frame is drawn; the task it posts, after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFirstFrameDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [ready]);
 
   // On a phone the splash stays up until the fonts are there, so no text is drawn twice.
   if (!ready) return null;
-
-  return (
-    <SafeAreaProvider initialMetrics={safeAreaStart}>
-      <Provider store={store}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <LanguageProvider>
-            <AppShell prefix={uriPrefix} setNavigatorz={NavigationService.setNavigator} />
-          </LanguageProvider>
-        </PaperProvider>
-      </Provider>
-      <ToastHost />
-    </SafeAreaProvider>
-  );
+  if (!appRootReady) return <StartupBackdrop />;
+  return <appRoot.Root safeAreaStart={safeAreaStart} />;
 }
 
 export default otaUpdates.wrap(App);

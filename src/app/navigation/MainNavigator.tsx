@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import type { TranslationTable } from '../../i18n/en';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../../ui/theme/colors';
+import { preloadListScreens } from './preloadListScreens';
 import { mainStackRouteNames } from './routeNames';
 import type { AnyScreen } from './screenMap';
 import { mainScreenName, screenFor } from './screenRegistry';
@@ -128,6 +129,7 @@ const routeOptions: Partial<Record<(typeof mainStackRouteNames)[number], object>
 };
 
 export function MainFlow() {
+  useEffect(() => preloadListScreens(), []);
   return (
     <mainFlow.Navigator screenOptions={stackHeaderOptions}>
       {mainStackRouteNames.map((name) => (

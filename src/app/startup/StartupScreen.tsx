@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { Config } from '../../config/Config';
 import { AmplitudeService } from '../../services/AmplitudeService';
@@ -14,7 +13,6 @@ import { StorageService } from '../../services/StorageService';
 import { bindSignedIn, keepForSession } from '../../services/deeplink/sessionLinks';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { setMerchantInfo, tryLocalSignin } from '../../store/user/thunks';
-import { colors } from '../../ui/theme/colors';
 import { routeLinkAction } from '../navigation/linkingConfig';
 import {
   afterCheck,
@@ -29,6 +27,7 @@ import {
   takeStartLink,
 } from './startupLogic';
 import { recheckOnActivation } from './forcedUpdateRecheck';
+import { StartupBackdrop } from './StartupBackdrop';
 import { openStoreListing } from './storeListing';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -48,7 +47,6 @@ const follow = (url: string) => openLink(url, { navigate, linking, openRouteLink
 export function StartupScreen() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { width } = useWindowDimensions();
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [gate, setGate] = useState<{ canProceed: CanProceed; updateDialogVisible: boolean }>({
     canProceed: undefined,
@@ -133,36 +131,11 @@ export function StartupScreen() {
     openStoreListing();
   };
 
-  const logoWidth = Math.round(width * 0.63);
   return (
-    <View style={styles.screen} testID="startup.screen">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="bg_gradient" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={colors.primary60} />
-            <Stop offset="1" stopColor={colors.primary90} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#bg_gradient)" />
-      </Svg>
-      <Svg width={logoWidth} height={logoWidth} viewBox="0 0 120 120" accessibilityLabel="Velunaro" testID="startup.logo">
-        <Circle cx={60} cy={60} r={56} fill={colors.white00} />
-        <Path
-          d="M34 38l26 48 26-48"
-          stroke={colors.primary90}
-          strokeWidth={12}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+    <StartupBackdrop>
       <UpdateDialog visible={gate.updateDialogVisible} closePressed={update} />
-    </View>
+    </StartupBackdrop>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary90 },
-});
 
 export default StartupScreen;

@@ -6,6 +6,7 @@ import type { PushNotificationRecord } from '../../services/platform/push.types'
 import type { RemoteConfigAdapter } from '../../services/platform/remoteConfig.types';
 import { isSessionOvertaken } from '../../store/user/sessionEpoch';
 import { isRouteLink } from '../navigation/linkingConfig';
+import { subscribeLinks } from './earlyLinks';
 import { isOutdated } from './versionCompare';
 
 /** Undecided until the first forced-update check answers. */
@@ -143,7 +144,7 @@ export function followLinks(linking: Pick<LinkingAdapter, 'subscribe'>, handler:
   follow = handler;
   if (subscribed) return;
   subscribed = true;
-  linking.subscribe((url) => follow?.(url));
+  subscribeLinks(linking, (url) => follow?.(url));
 }
 
 let startLinkTaken: string | null = null;

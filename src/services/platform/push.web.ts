@@ -9,6 +9,8 @@ import { publishStandIn } from './standInControls';
 
 let foregroundHandler: ForegroundHandler | null = null;
 let openedHandler: OpenedHandler | null = null;
+// Like the push service, a notification opened before the app has set its handler waits for it.
+const openedEarly: PushNotificationRecord[] = [];
 
 // Browser stand-in of the push service: records what the app asked of it, and lets
 // tests set the permission and device id and deliver notifications.
@@ -24,13 +26,17 @@ const controls = publishStandIn('push', {
   displayed: [] as PushNotificationRecord[],
   /** A notification arriving while the app is in front. */
   receive(record: PushNotificationRecord) {
-    foregroundHandler?.(record, () => {
+    const display = () => {
       controls.displayed.push(record);
-    });
+    };
+    // With no handler yet the service shows it itself.
+    if (foregroundHandler) foregroundHandler(record, display);
+    else display();
   },
   /** The merchant opening a notification. */
   open(record: PushNotificationRecord) {
-    openedHandler?.(record);
+    if (openedHandler) openedHandler(record);
+    else openedEarly.push(record);
   },
 });
 
@@ -62,5 +68,6 @@ export const push = {
   },
   setOpenedHandler(handler) {
     openedHandler = handler;
+    if (handler) openedEarly.splice(0).forEach((record) => handler(record));
   },
 } satisfies PushAdapter;
