@@ -12,6 +12,8 @@ afterAll(() => standIns.close());
 
 beforeEach(() => call(`${standIns.origins.core}/__reset`, { method: 'POST' }));
 
+const NEW = { Authorization: 'Token standin-token-new' };
+
 async function requests(origin: string, query = '') {
   return (await call(`${origin}/__requests${query}`)).body as {
     seq: number;
@@ -166,12 +168,59 @@ describe('faults', () => {
     expect(preflight.status).toBe(204);
   });
 
+  describe('by the body', () => {
+    const merchant = `/pos/api/merchant/mch_new/`;
+    const documents = () => {
+      const form = new FormData();
+      form.append('npwp_number', '012345678901000');
+      return form;
+    };
+    const sent = {
+      'a logo PATCH': () => call(`${standIns.origins.core}${merchant}`, { method: 'PATCH', headers: NEW, json: { logo_url: 'http://127.0.0.1/logo.png' } }),
+      'an address PATCH': () => call(`${standIns.origins.core}${merchant}`, { method: 'PATCH', headers: NEW, json: { address: 'Jl. Baru 1' } }),
+      'a documents upload': () => call(`${standIns.origins.core}${merchant}contactperson/`, { method: 'PATCH', headers: NEW, body: documents() }),
+      'a name change': () => call(`${standIns.origins.core}${merchant}contactperson/`, { method: 'PATCH', headers: NEW, json: { name: 'Nina' } }),
+    };
+    type Sent = keyof typeof sent;
+
+    test.each([
+      ['a member of a JSON body', { method: 'PATCH', path: merchant, bodyHas: 'logo_url', status: 400, body: { logo_url: ['No.'] } }, 'a logo PATCH' as Sent, 'an address PATCH' as Sent],
+      ['the multipart kind', { method: 'PATCH', path: `${merchant}contactperson/`, bodyType: 'multipart', status: 413, body: { detail: 'Image too large.' } }, 'a documents upload' as Sent, 'a name change' as Sent],
+      ['a multipart part', { path: `${merchant}contactperson/`, bodyHas: 'npwp_number', status: 400, body: { npwp_number: ['No.'] } }, 'a documents upload' as Sent, 'a name change' as Sent],
+    ])('%s picks its request and lets the other through', async (_name, spec, faulted, spared) => {
+      await fault(standIns.origins.core, { ...spec, times: 0 });
+      expect(await sent[spared]()).toMatchObject({ status: 200 });
+      const answer = await sent[faulted]();
+      expect(answer.status).toBe(spec.status);
+      expect(answer.body).toEqual(spec.body);
+    });
+
+    test('"apply" makes the change and answers only the fault', async () => {
+      await fault(standIns.origins.core, { method: 'PATCH', path: `${merchant}contactperson/`, bodyType: 'multipart', status: 204, apply: true });
+      const answer = await sent['a documents upload']();
+      expect(answer).toMatchObject({ status: 204, text: '' });
+      const contact = await call(`${standIns.origins.core}${merchant}contactperson/`, { headers: NEW });
+      expect(record(contact).npwp_number).toBe('012345678901000');
+    });
+
+    test('without "apply" the faulted request changes nothing', async () => {
+      await fault(standIns.origins.core, { method: 'PATCH', path: merchant, bodyHas: 'logo_url', status: 200, body: {} });
+      await sent['a logo PATCH']();
+      const stored = await call(`${standIns.origins.core}${merchant}`, { headers: NEW });
+      expect(record(stored).logo_url).toBe('');
+    });
+  });
+
   test.each([
     [{ status: 500 }],
     [{ path: 'no-slash' }],
     [{ path: '/(unclosed/' }],
     [{ path: '/x', status: 99 }],
     [{ path: '/x', times: -1 }],
+    [{ path: '/x', bodyType: 'xml' }],
+    [{ path: '/x', bodyHas: '' }],
+    [{ path: '/x', apply: true }],
+    [{ path: '/x', status: 204, apply: true, drop: true }],
   ])('refuses the malformed fault %j', async (spec) => {
     const result = await call(`${standIns.origins.core}/__faults`, { method: 'POST', json: spec });
     expect(result.status).toBe(400);

@@ -5,16 +5,11 @@ import { isEmail, randomToken } from '../lib/util';
 import type { User } from '../state';
 import { takeId } from '../state';
 import { checkCode, isPhone, issueCode, normalizeIdentifier } from './otp';
-import { appData, requireUser } from './session';
+import { appData, endSession, findUserByEmail, requireUser } from './session';
 
 function textField(body: Record<string, unknown>, key: string): string {
   const value = body[key];
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function userByEmail(app: StandInApp, email: string): User | undefined {
-  for (const user of app.state.users.values()) if (user.email === email) return user;
-  return undefined;
 }
 
 function userByWhatsapp(app: StandInApp, phone: string): User | undefined {
@@ -33,7 +28,7 @@ export function registerAuthRoutes(router: Router, app: StandInApp): void {
     if (action !== undefined && action !== 'login' && action !== 'register') {
       throw new ApiError(400, { detail: '"action" must be "login" or "register".' });
     }
-    const user = userByEmail(app, email);
+    const user = findUserByEmail(app, email);
     if (action === 'login' && !user) throw new ApiError(404, { detail: 'Email is not registered.' });
     if (action === 'register' && user) throw new ApiError(400, { detail: 'Email is already registered.' });
     issueCode(app, 'login_email', email, { mayRegister: !user });
@@ -62,7 +57,7 @@ export function registerAuthRoutes(router: Router, app: StandInApp): void {
       }
       throw new ApiError(401, { detail: 'Invalid OTP.' });
     }
-    let user = byEmail ? userByEmail(app, identifier) : userByWhatsapp(app, identifier);
+    let user = byEmail ? findUserByEmail(app, identifier) : userByWhatsapp(app, identifier);
     if (!user && byEmail && check.entry.mayRegister) user = createUser(app, identifier);
     if (!user) throw new ApiError(401, { detail: 'Invalid OTP.' });
     return json(200, appData(app, user));
@@ -74,6 +69,8 @@ export function registerAuthRoutes(router: Router, app: StandInApp): void {
     const user = requireUser(app, ctx);
     const device = bodyRecord(ctx).device_token;
     if (typeof device === 'string') user.devices = user.devices.filter((id) => id !== device);
+    // Signing out deletes the token on the server: a copy kept anywhere is refused from now on.
+    endSession(user);
     return json(200, { message: 'Logged out.' });
   });
 

@@ -265,8 +265,13 @@ export function registerMerchantRoutes(router: Router, app: StandInApp): void {
     const holder = stringOf(body.account_holder_name).trim();
     if (!holder) errors.account_holder_name = ['This field may not be blank.'];
     const bankName = stringOf(body.bank_name).trim();
-    if (!BANKS.some((bank) => bank.name === bankName)) errors.bank_name = [`"${bankName}" is not a known bank.`];
+    const bank = BANKS.find((row) => row.name === bankName);
+    if (!bank) errors.bank_name = [`"${bankName}" is not a known bank.`];
     failIfAny(errors);
+    // The account is checked with the bank, as the inquiry does: the holder must be the bank's holder, to the letter.
+    const known = KNOWN_ACCOUNTS[`${bank!.code}:${number}`];
+    if (!known) throw new ApiError(400, { account_number: ['No account with this number at this bank.'] });
+    if (holder !== known) throw new ApiError(400, { account_holder_name: ["The account holder's name does not match the bank's records."] });
     merchant.bank = { account_number: number, account_holder_name: holder, bank_name: bankName };
     return json(200, merchant.bank);
   });

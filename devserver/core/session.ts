@@ -1,6 +1,6 @@
 import type { StandInApp } from '../app';
 import { ApiError, header, type RequestContext } from '../lib/http';
-import { isoWib, wibDate } from '../lib/util';
+import { isoWib, randomToken, wibDate } from '../lib/util';
 import type { Invoice, Merchant, User } from '../state';
 import { NOTE_KEYS, STATUS_FRIENDLY } from '../state';
 
@@ -13,6 +13,30 @@ export function notFound(): never {
 export function findUserByToken(app: StandInApp, token: string): User | undefined {
   for (const user of app.state.users.values()) if (user.token === token) return user;
   return undefined;
+}
+
+export function findUserByEmail(app: StandInApp, email: string): User | undefined {
+  const wanted = email.trim().toLowerCase();
+  // Addresses are kept as registered; sign-in matches them whatever their case.
+  for (const user of app.state.users.values()) if (user.email.toLowerCase() === wanted) return user;
+  return undefined;
+}
+
+/** Gives the user a new token, so the old one answers 401 "Invalid token." from now on. */
+export function endSession(user: User): void {
+  user.token = randomToken();
+}
+
+/** The control behind `POST /__sessions/expire`: `{token}` or `{email}` of the user. */
+export function expireSession(app: StandInApp, request: Record<string, unknown>) {
+  const { token, email } = request;
+  if (typeof token !== 'string' && typeof email !== 'string') {
+    throw new ApiError(400, { detail: 'Give "token" or "email" of the user whose session ends.' });
+  }
+  const user = typeof token === 'string' ? findUserByToken(app, token) : findUserByEmail(app, email as string);
+  if (!user) throw new ApiError(404, { detail: 'No user has that token or address.' });
+  endSession(user);
+  return { email: user.email, expired: true };
 }
 
 /** The signed-in user of "Authorization: Token <token>", or 401 "Invalid token.". */

@@ -1,5 +1,5 @@
 import { describeBody } from './body';
-import { ApiError, bodyRecord, json, type Reply, type RequestContext } from './http';
+import { ApiError, bodyRecord, json, type ParsedBody, type Reply, type RequestContext } from './http';
 
 export interface RequestLogEntry {
   seq: number;
@@ -19,6 +19,12 @@ export interface Fault {
   body?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** Only requests whose body is of this kind ("json", "multipart", ...). */
+  bodyType?: ParsedBody['kind'];
+  /** Only requests whose body holds this member (JSON or form) or part (multipart). */
+  bodyHas?: string;
+  /** The request is handled as usual, its changes made, and only its answer is replaced. */
+  apply?: boolean;
   /** How many matching requests it answers; 0 means every one until a reset. */
   times: number;
   drop?: boolean;
@@ -29,7 +35,7 @@ type StoredFault = Fault & { regex?: RegExp };
 
 export type FaultAction =
   | { kind: 'drop'; delayMs: number }
-  | { kind: 'reply'; delayMs: number; reply: Reply }
+  | { kind: 'reply'; delayMs: number; reply: Reply; apply: boolean }
   | { kind: 'delay'; delayMs: number };
 
 // Long dev sessions would otherwise grow the log without end: it keeps the newest entries
@@ -111,8 +117,8 @@ export class OriginControl {
   }
 
   /** Takes the first pending fault that matches the request, counting its use. */
-  takeFault(method: string, pathWithQuery: string): FaultAction | undefined {
-    const index = this.faults.findIndex((fault) => faultMatches(fault, method, pathWithQuery));
+  takeFault(method: string, pathWithQuery: string, body: ParsedBody = { kind: 'none' }): FaultAction | undefined {
+    const index = this.faults.findIndex((fault) => faultMatches(fault, method, pathWithQuery, body));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.hits += 1;
@@ -120,14 +126,31 @@ export class OriginControl {
     const delayMs = fault.delayMs ?? 0;
     if (fault.drop) return { kind: 'drop', delayMs };
     if (fault.status === undefined && fault.body === undefined && delayMs > 0) return { kind: 'delay', delayMs };
-    return { kind: 'reply', delayMs, reply: faultReply(fault) };
+    return { kind: 'reply', delayMs, reply: faultReply(fault), apply: fault.apply === true };
   }
 }
 
-function faultMatches(fault: StoredFault, method: string, pathWithQuery: string): boolean {
+function faultMatches(fault: StoredFault, method: string, pathWithQuery: string, body: ParsedBody): boolean {
   if (fault.method ? fault.method !== method : method === 'OPTIONS') return false;
+  if (fault.bodyType && fault.bodyType !== body.kind) return false;
+  if (fault.bodyHas !== undefined && !bodyHolds(body, fault.bodyHas)) return false;
   return fault.regex ? fault.regex.test(pathWithQuery) : pathWithQuery.startsWith(fault.path);
 }
+
+function bodyHolds(body: ParsedBody, name: string): boolean {
+  switch (body.kind) {
+    case 'multipart':
+      return body.parts.some((part) => part.name === name);
+    case 'form':
+      return Object.hasOwn(body.value, name);
+    case 'json':
+      return body.value !== null && typeof body.value === 'object' && !Array.isArray(body.value) && Object.hasOwn(body.value, name);
+    default:
+      return false;
+  }
+}
+
+const BODY_KINDS: readonly ParsedBody['kind'][] = ['none', 'json', 'text', 'form', 'multipart'];
 
 /**
  * "/.../flags" is an expression when the part between the slashes holds a pattern character
@@ -194,6 +217,21 @@ function validateFault(input: Record<string, unknown>, id: number): StoredFault 
     fault.times = input.times as number;
   }
   if (input.drop !== undefined) fault.drop = input.drop === true;
+  if (input.bodyType !== undefined) {
+    if (!BODY_KINDS.includes(input.bodyType as ParsedBody['kind'])) bad(`"bodyType" must be one of ${BODY_KINDS.join(', ')}.`);
+    fault.bodyType = input.bodyType as ParsedBody['kind'];
+  }
+  if (input.bodyHas !== undefined) {
+    if (typeof input.bodyHas !== 'string' || input.bodyHas === '') bad('"bodyHas" must be a member or part name.');
+    fault.bodyHas = input.bodyHas as string;
+  }
+  if (input.apply !== undefined) {
+    if (typeof input.apply !== 'boolean') bad('"apply" must be true or false.');
+    // Applying the request and then answering nothing of our own would be no fault at all.
+    if (input.apply && fault.status === undefined && fault.body === undefined) bad('"apply" needs a "status" or "body" to answer with.');
+    if (input.apply && fault.drop) bad('"apply" and "drop" exclude each other.');
+    fault.apply = input.apply as boolean;
+  }
   return fault;
 }
 
@@ -202,6 +240,8 @@ export interface ControlHooks {
   reset(): void;
   lastOtp(identifier: string): { identifier: string; code: string; purpose: string; sentAt: string } | undefined;
   seed(request: Record<string, unknown>): Record<string, unknown>;
+  /** Ends a user's session on the server, as an expiry or a sign-out elsewhere would. */
+  expireSession(request: Record<string, unknown>): Record<string, unknown>;
 }
 
 /** The "/__" routes of every origin; undefined when the path is not one of them. */
@@ -238,6 +278,8 @@ export function controlReply(ctx: RequestContext, origin: OriginControl, hooks: 
     }
     case 'POST /__seed':
       return json(200, hooks.seed(bodyRecord(ctx)));
+    case 'POST /__sessions/expire':
+      return json(200, hooks.expireSession(bodyRecord(ctx)));
     default:
       if (ctx.path.startsWith('/__')) return json(404, { detail: 'Unknown control route.' });
       return undefined;

@@ -86,7 +86,7 @@ export function createStandInServer(options: StandInServerOptions): http.Server 
 
     control.record(ctx);
 
-    const fault = control.takeFault(ctx.method, rawUrl);
+    const fault = control.takeFault(ctx.method, rawUrl, ctx.body);
     if (fault) {
       if (fault.delayMs > 0) await sleep(fault.delayMs);
       if (fault.kind === 'drop') {
@@ -94,6 +94,8 @@ export function createStandInServer(options: StandInServerOptions): http.Server 
         return;
       }
       if (fault.kind === 'reply') {
+        // The handler's own answer, a refusal included, gives way to the fault's.
+        if (fault.apply) await route(ctx);
         sendReply(res, fault.reply);
         return;
       }

@@ -170,10 +170,30 @@ export const BANKS = [
   { name: 'BSI (Bank Syariah Indonesia)', code: '451' },
 ];
 
-/** Accounts the bank inquiry finds; any other number is not found. */
+/**
+ * Accounts the bank inquiry finds, by bank code and number; any other number is not found.
+ * The seeded merchants' own accounts are among them, and two that belong to no merchant carry
+ * holder names of 26 and of 20 characters.
+ */
 export const KNOWN_ACCOUNTS: Record<string, string> = {
   '014:1234567890': 'BUDI SANTOSO',
   '008:1370012345678': 'NINA LESTARI',
   '009:0987654321': 'MADE WIRAWAN',
   '002:002101000123456': 'PUTRI ANGGRAINI',
+  '014:5270011223': 'RUDI HARTONO',
+  '008:1370099887766': 'SARI WULANDARI',
+  '009:0112233445': 'JOKO PRASETYO',
+  '002:002101000654321': 'DEWI KARTIKA',
+  '014:5270044556': 'AGUS SETIAWAN',
+  '542:100200300400': 'SRI HANDAYANI',
+  '013:4401234567': 'DIAN PERMATA',
+  '022:8001234567890': 'SITI NURHALIZA PERMATASARI',
+  '451:7123456789': 'DEWI ANGGRAENI PUTRI',
 };
+
+/** The bank's display name of a code, for the seeded accounts. */
+export function bankName(code: string): string {
+  const bank = BANKS.find((row) => row.code === code);
+  if (!bank) throw new Error(`No bank with code ${code}.`);
+  return bank.name;
+}
