@@ -1,0 +1,14 @@
+export type ControlState = { checked?: boolean; selected?: boolean; disabled?: boolean };
+
+/**
+ * The state of a checkbox, radio choice, switch or tab in both forms: the phones read
+ * `accessibilityState`, react-native-web reads only the `aria-*` props.
+ */
+export function controlState(state: ControlState) {
+  return {
+    accessibilityState: state,
+    'aria-checked': state.checked,
+    'aria-selected': state.selected,
+    'aria-disabled': state.disabled,
+  };
+}
