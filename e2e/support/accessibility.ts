@@ -16,13 +16,21 @@ export type AccessibilityFindings = {
   contrast: string[];
 };
 
-const element = (node: NodeResult) => `${node.target.join(' ')} ${node.html.replace(/\s+/g, ' ').slice(0, 160)}`;
+// The test id names the element best; the markup's start shows its role and attributes.
+const element = (node: NodeResult) => {
+  const testId = /data-testid="([^"]+)"/.exec(node.html)?.[1];
+  const markup = node.html.replace(/\s+/g, ' ').replace(/ class="[^"]*"/g, '').slice(0, 140);
+  return testId ? `[data-testid="${testId}"] ${markup}` : `${node.target.join(' ')} ${markup}`;
+};
 
 const lines = (result: Result, detail: (node: NodeResult) => string) =>
   result.nodes.map((node) => `${result.id} (${result.impact}): ${detail(node)} at ${element(node)}`);
 
-// The first line of the summary carries the ratio and the colours measured.
-const contrastOf = (node: NodeResult) => node.any[0]?.message ?? node.failureSummary ?? '';
+const contrastOf = (node: NodeResult) => {
+  const measured = node.any[0]?.data as { contrastRatio?: number; fgColor?: string; bgColor?: string; expectedContrastRatio?: string } | undefined;
+  if (!measured?.contrastRatio) return node.any[0]?.message ?? '';
+  return `${measured.contrastRatio} (${measured.fgColor} on ${measured.bgColor}, wants ${measured.expectedContrastRatio})`;
+};
 
 /** Runs the WCAG 2.1 A and AA rules of axe-core on what the page shows now. */
 export async function auditPage(page: Page): Promise<AccessibilityFindings> {
@@ -40,11 +48,13 @@ export async function auditPage(page: Page): Promise<AccessibilityFindings> {
  * naming rule and element, and prints the colour-contrast findings without failing.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<AccessibilityFindings> {
+  // A modal takes its dialog role once its opening animation is over.
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   await afterFrames(page);
   const findings = await auditPage(page);
   if (findings.contrast.length > 0) {
     console.log(`[accessibility] ${screen}: ${findings.contrast.length} colour-contrast finding(s)\n  ${findings.contrast.join('\n  ')}`);
   }
-  expect.soft(findings.blocking, `accessibility of ${screen}:\n${findings.blocking.join('\n')}\n`).toEqual([]);
+  expect(findings.blocking, `accessibility of ${screen}:\n${findings.blocking.join('\n')}\n`).toEqual([]);
   return findings;
 }

@@ -9,14 +9,17 @@ const fixture = (body: string) =>
   `<!doctype html><html lang="en"><head><title>Fixture</title></head><body><main>${body}</main></body></html>`;
 
 test.describe('the accessibility check', () => {
-  // What react-native-web draws for a pressable: a div with a role and a tab stop.
+  // What react-native-web draws for the kit's pressables and toggles.
   const cases: { name: string; body: string; fails?: RegExp }[] = [
     {
       name: 'an icon button without a name',
-      body: `<div role="button" tabindex="0" data-testid="planted.bell">${ICON}</div>`,
+      body: `<button type="button" role="button" tabindex="0" data-testid="planted.bell">${ICON}</button>`,
       fails: /button-name \(critical\).*planted\.bell/,
     },
-    { name: 'the same button named', body: `<div role="button" tabindex="0" aria-label="Notifications">${ICON}</div>` },
+    {
+      name: 'the same button named',
+      body: `<button type="button" role="button" tabindex="0" aria-label="Notifications">${ICON}</button>`,
+    },
     {
       name: 'a tab outside a tab list',
       body: '<div role="tab" tabindex="0" aria-selected="true" data-testid="planted.tab">All</div>',
@@ -57,7 +60,7 @@ test.describe('the accessibility check', () => {
     await expectAccessible(page, 'introduction');
 
     await screen.evaluate((node, icon) => {
-      node.insertAdjacentHTML('beforeend', `<div role="button" tabindex="0" data-testid="planted.close">${icon}</div>`);
+      node.insertAdjacentHTML('beforeend', `<button type="button" role="button" data-testid="planted.close">${icon}</button>`);
     }, ICON);
     await expect(expectAccessible(page, 'introduction with a planted button')).rejects.toThrow(
       /button-name \(critical\).*planted\.close/,

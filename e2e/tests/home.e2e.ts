@@ -102,7 +102,7 @@ test.describe('home dashboard', () => {
       await signIn(page, APPROVED);
       await page.getByTestId(`home.shortcut.${shortcut}`).click();
       await expect.poll(() => lastScreen(page)).toBe(route);
-      await expect(page.getByTestId(`placeholder.${route}`)).toBeVisible();
+      await expect(page.getByTestId(`placeholder.${route}Screen`)).toBeVisible();
       await expectAccessible(page, `${route} placeholder`);
       await page.getByTestId('header.back').filter({ visible: true }).click();
       await expect.poll(() => lastScreen(page)).toBe('Landing');

@@ -21,6 +21,7 @@ import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
 import { useFailureToast } from '../../services/api/useFailureToast';
 import { usePageLoads } from '../../services/api/usePageLoads';
 import { useAppSelector } from '../../store/hooks';
+import { controlState } from '../../ui/accessibility';
 import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { EmptyState } from '../../ui/components/EmptyState';
 import { TransactionCardSkeleton } from '../../ui/components/TransactionCardSkeleton';
@@ -52,7 +53,7 @@ type TransactionBarProps = { code: InvoiceStatusFilter | ''; filterInvoices: (co
 
 export const TransactionBar = memo(function TransactionBar({ code, filterInvoices, texts }: TransactionBarProps) {
   return (
-    <View style={styles.bar} testID="transactions.bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="transactions.bar">
       {transactionTabs.map((tab, index) => {
         const selected = tab.code === code;
         const nextSelected = transactionTabs[index + 1]?.code === code;
@@ -63,7 +64,7 @@ export const TransactionBar = memo(function TransactionBar({ code, filterInvoice
               style={[styles.segment, selected && styles.segmentSelected]}
               onPress={() => filterInvoices(tab.code)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...controlState({ selected })}
               testID={`transactions.tab.${tab.slug}`}
             >
               <Typography.p2Medium color={colors.primary60} numberOfLines={1}>

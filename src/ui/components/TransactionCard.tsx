@@ -10,6 +10,7 @@ import type { InvoiceRecord, Rupiah } from '../../services/api/types';
 import { ErrorService } from '../../services/ErrorService';
 import { useAppSelector } from '../../store/hooks';
 import { Button } from '../Button';
+import { IconButton } from './IconButton';
 import { TransactionState } from './TransactionState';
 import { formatCurrency } from '../format/formatCurrency';
 import { colors } from '../theme/colors';
@@ -183,9 +184,9 @@ function TransactionCardBase(props: TransactionCardProps) {
           <View style={styles.right}>
             <TransactionState state={displayState} testID={`${base}.state`} />
             {noIcon ? null : (
-              <Pressable onPress={openSupport} style={styles.support} hitSlop={6} testID={`${base}.support`}>
+              <IconButton label={texts.labelSupport} onPress={openSupport} style={styles.support} hitSlop={6} testID={`${base}.support`}>
                 <ChatIcon size={28} color={colors.primary60} />
-              </Pressable>
+              </IconButton>
             )}
           </View>
         )}

@@ -55,6 +55,7 @@ export default function VoucherListScreen({ navigation }: Props) {
         snapToInterval={CARD_STEP}
         decelerationRate="fast"
         contentContainerStyle={styles.list}
+        focusable
       />
     </View>
   );
