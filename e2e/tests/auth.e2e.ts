@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { letTimePass } from '../support/pageTime';
 import { addFault, CORE, lastCode, requests, resetStandIns } from '../support/standIns';
 
@@ -35,6 +36,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login.submit').click();
     await expect(page.getByTestId('otp.screen')).toBeVisible();
     await expect(page.getByTestId('otp.identifier')).toHaveText('user@example.com');
+    await expectAccessible(page, 'one-time code');
 
     const [sent] = await requests(request, { path: '/otp/api/new_otp/' });
     expect(sent.body).toEqual({ email: 'user@example.com', action: 'login' });
@@ -61,7 +63,10 @@ test.describe('sign-in', () => {
     await toLogin(page);
     await page.getByTestId('login.switchMode').click();
     await expect(page.getByText('Input your Whatsapp number.')).toBeVisible();
+    await expectAccessible(page, 'login by WhatsApp');
     await page.getByTestId('Login.phone.whatsapp.dialCode').click();
+    await expect(page.getByTestId('countryCode')).toBeVisible();
+    await expectAccessible(page, 'dial-code picker');
     await page.getByTestId('countryCode.row.AF').click();
     await page.getByTestId('countryCode.row.AF').click();
     await expect(page.getByTestId('countryCode')).toHaveCount(0);
@@ -80,6 +85,7 @@ test.describe('sign-in', () => {
       'It seems like you typed the wrong code. Please check your code and try again, or resend the code if needed.',
     );
     await expect(page.getByText('The verification code you entered is incorrect. Please check again.')).toBeVisible();
+    await expectAccessible(page, 'one-time code refused');
     await expect(page.getByTestId('otp.input')).toHaveValue('');
     await expect(page.getByTestId('otp.cell.0')).toHaveCSS('border-color', 'rgb(235, 87, 87)');
 
@@ -111,12 +117,15 @@ test.describe('sign-in', () => {
     await toLogin(page);
     await page.getByTestId('login.registerNow').click();
     await expect(page.getByTestId('signup.screen')).toBeVisible();
+    await expectAccessible(page, 'sign-up');
 
     await page.getByTestId('signup.userName.input').fill('Sinta Dewi');
     await page.getByTestId('signup.email.input').fill('newcomer@merchant.test');
     await page.getByTestId('signup.phone.number').fill('81299990001');
     await page.getByTestId('signup.storeName.input').fill('Toko Sinta');
     await page.getByTestId('signup.businessCategory.open').click();
+    await expect(page.getByTestId('categoryPicker.search')).toBeVisible();
+    await expectAccessible(page, 'business-category picker');
     await page.getByTestId('categoryPicker.search').fill('food');
     await page.getByTestId('categoryPicker.item.food_and_beverage').click();
     await expect(page.getByTestId('signup.businessCategory.input')).toHaveValue('Food & Beverage');
@@ -172,6 +181,7 @@ test.describe('sign-in', () => {
       'Sorry, that email address is not registered. Please try again or register a new account.',
     );
     expect(await requests(request, { path: '/pos/api/merchant_init/' })).toHaveLength(0);
+    await expectAccessible(page, 'one-time code, no merchant');
     await page.getByTestId('otp.signUp').click();
     await expect(page.getByTestId('signup.screen')).toBeVisible();
   });

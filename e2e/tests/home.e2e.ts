@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { afterFrames, letTimePass } from '../support/pageTime';
 import { signIn } from '../support/session';
 import { addFault, auth, clearRequests, CORE, requests, requestsSoFar, resetStandIns, screenViews, TOKENS } from '../support/standIns';
@@ -76,9 +77,12 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Info and Special Promo')).toBeVisible();
     await expect(page.locator('[data-testid^="home.howToUse.item."]')).toHaveCount(4);
     await expect(page.getByText('How to use Velunaro?')).toBeVisible();
+    await expectAccessible(page, 'home dashboard');
 
     await page.getByTestId('home.banners.item.0').click();
     await expect.poll(() => lastScreen(page)).toBe('WebView');
+    await expect(page.getByTestId('webPage').locator('visible=true')).toBeVisible();
+    await expectAccessible(page, 'web page');
   });
 
   test('an empty banner list removes the strip with its title', async ({ page, request }) => {
@@ -98,6 +102,8 @@ test.describe('home dashboard', () => {
       await signIn(page, APPROVED);
       await page.getByTestId(`home.shortcut.${shortcut}`).click();
       await expect.poll(() => lastScreen(page)).toBe(route);
+      await expect(page.getByTestId(`placeholder.${route}Screen`)).toBeVisible();
+      await expectAccessible(page, `${route} placeholder`);
       await page.getByTestId('header.back').filter({ visible: true }).click();
       await expect.poll(() => lastScreen(page)).toBe('Landing');
     });
@@ -121,6 +127,7 @@ test.describe('terms consent', () => {
 
     await expect(page.getByTestId('home.tncWarning')).toBeVisible();
     await expect(page.getByText('Please Update to Our Newest Terms and Conditions')).toBeVisible();
+    await expectAccessible(page, 'terms warning');
     await expect(page.getByTestId('home.tncWarning.text')).toHaveText(
       'To continue using Velunaro, You must agree to our latest T&C as period March 2026. Please read it carefully before agree.',
     );
@@ -129,6 +136,7 @@ test.describe('terms consent', () => {
     await expect(page.getByTestId('home.tnc.modal')).toBeVisible();
     await expect(page.getByTestId('home.tncWarning')).toHaveCount(0);
     await expect(page.getByText('Updated on March 2026')).toBeVisible();
+    await expectAccessible(page, 'terms');
     await expect(page.getByText('PASAL 1')).toBeAttached();
     const agree = page.getByTestId('home.tnc.agree');
     await expect(agree).toBeDisabled();
@@ -206,6 +214,7 @@ test.describe('first-run walkthrough', () => {
       await expect(tooltip).toBeVisible();
       await expect(tooltip).toContainText(`0${index + 1}`);
       await expect(tooltip).toContainText(text);
+      if (index === 0) await expectAccessible(page, 'walkthrough');
       if (index < steps.length - 1) await page.getByTestId('walkthrough.next').click();
     }
     await expect(page.getByTestId('walkthrough.skip')).toHaveCount(0);
@@ -298,6 +307,7 @@ test.describe('notification inbox', () => {
 
     await page.getByTestId('home.notifications').click();
     await expect(page.getByTestId('inbox.screen')).toBeVisible();
+    await expectAccessible(page, 'notification inbox');
     const rows = page.getByTestId('inbox.notification');
     await expect(rows).toHaveCount(10);
     await expect(page.getByTestId('inbox.group.date')).toHaveText(distinctDays(entries.slice(0, 10)));

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { signIn } from '../support/session';
 import { addFault, auth, CORE, freshStandIns, openLink, requests, standIn, TOKENS } from '../support/standIns';
 
@@ -43,6 +44,7 @@ test.describe('create', () => {
   test('the amount shows as money; below the minimum the button stays off', async ({ page }) => {
     await signIn(page, TOKENS.approved);
     await openCreate(page);
+    await expectAccessible(page, 'invoice form');
     const submit = createForm(page).getByTestId('invoiceForm.create.submit');
     await expect(submit).toBeDisabled();
     await typeAmount(page, '15000');
@@ -52,6 +54,7 @@ test.describe('create', () => {
     await createForm(page).getByTestId('field.amount.input').fill('14999');
     await createForm(page).getByTestId('field.customerName.input').click();
     await expect(createForm(page).getByText('The minimum amount is IDR. 15.000')).toBeVisible();
+    await expectAccessible(page, 'invoice form with an error');
     await expect(submit).toBeDisabled();
   });
 
@@ -128,6 +131,7 @@ test.describe('create', () => {
     await typeAmount(page, '20000');
     await createForm(page).getByTestId('invoiceForm.create.submit').click();
     await expect(page.getByTestId('merchantLockFeature')).toBeVisible();
+    await expectAccessible(page, 'locked-feature dialog');
     expect(await requests(request, { method: 'POST', path: INVOICES })).toHaveLength(0);
   });
 });
@@ -138,6 +142,7 @@ test.describe('channel draft', () => {
     await openCreate(page);
     await createForm(page).getByTestId('invoiceForm.channels.edit').click();
     await expect(page.getByTestId('paymentSettings.screen')).toBeVisible();
+    await expectAccessible(page, 'payment settings');
     const wasOn = await qrisActive(request);
     await page.getByTestId('paymentSettings.switch.qris').click();
     await page.getByTestId('paymentSettings.save').click();
@@ -182,6 +187,7 @@ test.describe('invoice detail', () => {
     await signIn(page, TOKENS.approved);
     await openLink(page, `velunaroid://invoice/${DELIVERY}`);
     await expect(page.getByTestId('invoiceDetail.screen')).toBeVisible();
+    await expectAccessible(page, 'invoice detail');
 
     const value = (id: string) => page.getByTestId(`invoiceDetail.row.${id}.value`);
     await expect(value('invoiceId')).toHaveText(DELIVERY);
@@ -222,6 +228,7 @@ test.describe('invoice detail', () => {
     await page.getByTestId('invoiceDetail.mode.payOnTheSpot').click();
     await page.getByTestId('invoiceDetail.spot.debitcredit').click();
     await expect(page.getByTestId('invoiceDetail.spot.debitcredit.qr')).toBeVisible();
+    await expectAccessible(page, 'invoice detail, pay on the spot');
     await expect(page.getByTestId('invoiceDetail.spot.ovo.pay')).toHaveCount(0);
 
     const spots = [
@@ -236,6 +243,7 @@ test.describe('invoice detail', () => {
       await expect(page.getByText(`${title} - ${DELIVERY}`)).toBeVisible();
       // The in-store page: the customer pays here, with the bar that leads back.
       await expect(visible(page, 'webPage.back')).toBeVisible();
+      if (code === 'ovo') await expectAccessible(page, 'payment page');
       expect(await standIn(page, (controls) => controls.webView.visited as string[])).toContain(pages[code]);
       await visible(page, 'webPage.back').click();
       await expect(page.getByTestId('invoiceDetail.screen')).toBeVisible();
@@ -283,6 +291,7 @@ test.describe('invoice detail', () => {
     await expect(page.getByTestId('invoiceDetail.row.invoiceId.value')).toHaveText(OPEN);
     await page.getByTestId('invoiceDetail.edit').click();
     await expect(page.getByTestId('invoiceForm.edit').getByTestId('field.amount.input')).toHaveValue('IDR. 150.000');
+    await expectAccessible(page, 'invoice edit form');
   });
 });
 
@@ -299,9 +308,11 @@ test.describe('support', () => {
     await page.getByTestId('tab.Transaction').click();
     await page.getByTestId(`transactionCard.${OPEN}.support`).click();
     await expect(page.getByTestId('support.card')).toBeVisible();
+    await expectAccessible(page, 'support');
     await expect(page.getByTestId('support.card.state.label')).toHaveText('Pending');
     await page.getByTestId('support.problem.0').click();
     await expect(page.getByText('Make sure your bill is not expired')).toBeVisible();
+    await expectAccessible(page, 'support answer');
     await page.getByTestId('faqAnswer.link').click();
 
     const opened = await standIn(page, (controls) => controls.appLink.opened as { url: string; appName: string }[]);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { resetStandIns, TOKENS } from '../support/standIns';
 const tabLabels = {
   en: ['Home', 'Transaction', 'Settlement', 'Other'],
@@ -33,6 +34,7 @@ test.describe('UI language', () => {
       await signedIn(page);
       await page.goto('/');
       await expectTabLabels(page, tabLabels.id);
+      await expectAccessible(page, 'home dashboard in Indonesian');
     });
   });
 

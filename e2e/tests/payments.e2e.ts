@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { afterFrames } from '../support/pageTime';
 import { signIn } from '../support/session';
 import { addFault, clearRequests, freshStandIns, openLink, requests, requestsSoFar, standIn, TOKENS } from '../support/standIns';
@@ -63,6 +64,7 @@ test.describe('settlement tab', () => {
     await expect(page.getByText('Your balance')).toBeVisible();
     await expect(page.getByText('No settlement yet')).toBeVisible();
     await expect(page.getByText('We will inform you all your settlement history in here.')).toBeVisible();
+    await expectAccessible(page, 'settlement, empty');
   });
 
   test('the balance and the list page to the end, each page asked for once, and a return reloads the first page', async ({
@@ -75,6 +77,7 @@ test.describe('settlement tab', () => {
     await page.getByTestId('tab.Settlement').click();
     await expect(page.getByTestId('settlement.balance')).toHaveText('IDR. 5.365.000');
     await expect(page.getByText('Settlement history')).toBeVisible();
+    await expectAccessible(page, 'settlement list');
     const list = page.getByTestId('settlement.list');
     await expect(list.getByText('Download report')).toHaveCount(10);
 
@@ -118,6 +121,7 @@ test.describe('settlement tab', () => {
     await first.click();
 
     await expect(page.getByText('Send settlement report')).toBeVisible();
+    await expectAccessible(page, 'settlement report');
     await expect(page.getByTestId('field.email.input')).toHaveValue('approved@merchant.test');
     await expect(page.getByTestId('field.settlementDate.input')).toHaveValue(/^\d{2} [A-Z][a-z]+ \d{4}$/);
     await page.getByTestId('settlement.sheet.send').click();
@@ -126,6 +130,7 @@ test.describe('settlement tab', () => {
       'Report sent to approved@merchant.test. Please check your inbox.',
     );
     await expect(page.getByText('Report sent', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'settlement report sent');
     const posts = await requests(page.request, { method: 'POST', path: REPORT });
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({ id: Number(firstId), send_to: 'approved@merchant.test' });
@@ -144,6 +149,7 @@ test.describe('static QRIS', () => {
     const download = page.getByTestId('qris.download');
     await expect(download).toBeEnabled({ timeout: 10_000 });
     await expect(download).toHaveText('Download QRIS Static');
+    await expectAccessible(page, 'static QRIS');
 
     const [file] = await Promise.all([page.waitForEvent('download'), download.click()]);
     await expect(page.getByTestId('toast.success')).toHaveText('QR saved');
@@ -192,6 +198,7 @@ test.describe('static QRIS', () => {
     await expect(page.getByText('Make payments easy with Static QRIS')).toBeVisible();
     await expect(page.getByText('What is Static QRIS?')).toBeVisible();
     await expect(page.getByTestId('applyFeature.button.locked')).toBeVisible();
+    await expectAccessible(page, 'static QRIS apply');
     await page.getByText('Apply Static QRIS').click();
     await expect(
       page.getByText('QRIS Static can only be requested by merchants who have been verified by the Velunaro team.'),
@@ -229,6 +236,7 @@ test.describe('promo code', () => {
     await expect(page.getByRole('heading', { name: 'My Promo Code' })).toBeVisible();
     await expect(page.getByText('Lots of orders with the promo code feature!')).toBeVisible();
     await expect(page.getByText('Brief information about promo code')).toBeVisible();
+    await expectAccessible(page, 'promo code');
     await page.getByText('What is a promo code?').click();
     await expect(page.getByText('A code you share with customers so they get a discount.')).toBeVisible();
 
@@ -251,13 +259,17 @@ test.describe('voucher mock-ups', () => {
     await navigateByName(page, page.getByTestId('tab.Landing'), 'PromoListScreen');
     await expect(page.getByTestId('voucher.detail')).toBeVisible();
     await expect(page.getByText('Detail Voucher')).toBeVisible();
+    await expectAccessible(page, 'voucher detail');
 
     await page.getByText('Tukarkan Voucher').click();
+    await expect(page.getByTestId('voucher.confirm')).toBeVisible();
+    await expectAccessible(page, 'voucher redeem confirmation');
     await page.getByText('Batalkan').click();
     await expect(page.getByTestId('voucher.confirm')).toHaveCount(0);
     await page.getByText('Tukarkan Voucher').click();
     await page.getByText('Tukar Voucher', { exact: true }).click();
     await expect(page.getByText('Penukaran Berhasil')).toBeVisible();
+    await expectAccessible(page, 'voucher redeemed');
     await page.getByText('Yeay!').click();
     await expect(page.getByTestId('voucher.success')).toHaveCount(0);
     await page.getByText('Sudah Ditukarkan').click();
@@ -269,6 +281,7 @@ test.describe('voucher mock-ups', () => {
     await signIn(page, TOKENS.approved);
     await navigateByName(page, page.getByTestId('tab.Landing'), 'VoucherListScreen');
     await expect(page.getByText('Klaim Voucher')).toBeVisible();
+    await expectAccessible(page, 'voucher list');
     await expect(page.getByText('Good voucher')).toHaveCount(5);
     await page.getByTestId('voucher.chip.Cashback').click();
     // The selected chip is the filled one.
@@ -280,5 +293,6 @@ test.describe('voucher mock-ups', () => {
     await expect(
       page.getByText('We will send all notifications here so you can view them easily anytime'),
     ).toBeVisible();
+    await expectAccessible(page, 'empty notifications');
   });
 });

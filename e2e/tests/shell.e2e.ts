@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { signIn } from '../support/session';
 import { openLink, screenViews, TOKENS } from '../support/standIns';
 
@@ -7,6 +8,7 @@ test.describe('app shell', () => {
   test('a fresh start shows the start-up screen', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('startup.screen')).toBeVisible();
+    await expectAccessible(page, 'start-up');
   });
 
   test('offline shows the no-connection dialog, which leaves by itself once back online', async ({
@@ -18,6 +20,7 @@ test.describe('app shell', () => {
     await context.setOffline(true);
     const dialog = page.getByTestId('noConnection.dialog');
     await expect(dialog).toBeVisible({ timeout: 4_000 });
+    await expectAccessible(page, 'no-connection dialog');
     await expect(dialog.getByText('No connection')).toBeVisible();
     await expect(dialog.getByText('Try again', { exact: true })).toBeVisible();
     await context.setOffline(false);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { letTimePass } from '../support/pageTime';
 import { addFault, openLink, resetStandIns, standIn, TOKENS } from '../support/standIns';
 
@@ -31,10 +32,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: 8_000 });
 
     await expect(page.getByTestId('onboarding.dot.0.active')).toBeVisible();
+    await expectAccessible(page, 'introduction, first slide');
     await expect(page.getByTestId('onboarding.back')).toHaveCount(0);
     await expect(page.getByTestId('onboarding.next')).toHaveText('Next');
     await page.getByTestId('onboarding.next').click();
     await expect(page.getByTestId('onboarding.dot.1.active')).toBeVisible();
+    await expectAccessible(page, 'introduction, middle slide');
     await expect(page.getByTestId('onboarding.back')).toHaveText('Back');
     await page.getByTestId('onboarding.back').click();
     await expect(page.getByTestId('onboarding.dot.0.active')).toBeVisible();
@@ -44,8 +47,10 @@ test.describe('start-up', () => {
     }
     await expect(page.getByTestId('onboarding.next')).toHaveCount(0);
     await expect(page.getByTestId('onboarding.start')).toHaveText('Start');
+    await expectAccessible(page, 'introduction, last slide');
     await page.getByTestId('onboarding.start').click();
     await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expectAccessible(page, 'login by e-mail');
   });
 
   test('a stored valid token opens the signed-in app without the login', async ({ page }) => {
@@ -123,6 +128,7 @@ test.describe('start-up', () => {
     const dialog = page.getByTestId('startup.updateDialog');
     await expect(dialog).toBeVisible();
     await expect(page.getByText('There is a new version of Velunaro!')).toBeVisible();
+    await expectAccessible(page, 'forced-update dialog');
     await letTimePass(page, 4_000);
     await expect(dialog).toBeVisible();
     await expect(mainFlow(page)).toHaveCount(0);

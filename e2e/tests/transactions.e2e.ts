@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page, test } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { afterFrames } from '../support/pageTime';
 import { signIn } from '../support/session';
 import { addFault, auth, clearRequests, CORE, freshStandIns, requests, requestsSoFar, TOKENS } from '../support/standIns';
@@ -43,6 +44,8 @@ async function openTransactions(page: Page) {
 
 async function pickDate(page: Page, field: 'fromDate' | 'untilDate', day: string) {
   await page.getByTestId(`transactions.filterSheet.${field}`).click();
+  await expect(page.getByTestId('datePicker.input')).toBeVisible();
+  await expectAccessible(page, 'date picker');
   await page.getByTestId('datePicker.input').fill(day);
   await page.getByTestId('datePicker.ok').click();
 }
@@ -55,6 +58,7 @@ test('each status tab asks for its own invoices', async ({ page, request }) => {
   await signIn(page, APPROVED);
   await openTransactions(page);
   await expect.poll(() => listRequests(request)).toEqual([LIST]);
+  await expectAccessible(page, 'transaction list');
 
   const tabs = [
     ['paid', '&status=closed&is_settled=false'],
@@ -82,6 +86,7 @@ test('a date range shows on the Filter button and goes with the query', async ({
   await expect(page.getByTestId('transactions.filterFab')).toContainText('Filter');
   await page.getByTestId('transactions.filterFab').click();
   await expect(page.getByTestId('transactions.filterSheet.apply')).toBeDisabled();
+  await expectAccessible(page, 'date filter');
 
   await pickDate(page, 'fromDate', '2020-01-10');
   await pickDate(page, 'untilDate', '2020-01-05');
@@ -96,6 +101,7 @@ test('a date range shows on the Filter button and goes with the query', async ({
   await expect(page.getByTestId('transactions.filterFab')).toContainText('1 - 15 Jan 2020');
   await expect.poll(() => listRequests(request)).toEqual([`${LIST}&start_date=2020-01-01&end_date=2020-01-15`]);
   await expect(page.getByTestId('transactions.empty')).toBeVisible();
+  await expectAccessible(page, 'transaction list, empty');
 
   await clearRequests(request);
   await page.getByTestId('transactions.tab.paid').click();
@@ -168,6 +174,8 @@ test('an open card offers Cancel and Edit; a cancel from the card reloads the li
   await expect(card.getByTestId('transactionCard.INVAPP0001.edit')).toBeVisible();
   await clearRequests(request);
   await card.getByTestId('transactionCard.INVAPP0001.cancel').click();
+  await expect(page.getByTestId('confirmDialog.confirm')).toBeVisible();
+  await expectAccessible(page, 'confirm dialog');
   await page.getByTestId('confirmDialog.confirm').click();
   await expect.poll(() => listRequests(request)).toEqual([LIST]);
   await expect(page.getByTestId('transactionCard.INVAPP0001.state.label')).toHaveText('Cancelled');

@@ -33,13 +33,11 @@ const Row = memo(function Row({ item }: { item: InvoiceRecord }) {
         transactionId={item.public_id}
         isDone={Boolean(item.is_settled)}
         customerName={item.customer_name}
-        customerEmail={item.customer_email}
-        customerPhone={item.customer_phone}
-        description={item.raw_description}
         invoice={item}
-        onRefresh={noop}
+        onCancel={noop}
+        onEdit={noop}
+        onSupport={noop}
         isTransaction
-        isLocked={item.is_locked}
       />
     </Pressable>
   );

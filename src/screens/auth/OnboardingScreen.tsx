@@ -12,6 +12,7 @@ import {
 
 import type { TranslationKey, TranslationTable } from '../../i18n/en';
 import { AmplitudeService } from '../../services/AmplitudeService';
+import { controlState } from '../../ui/accessibility';
 import { Button } from '../../ui/Button';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
@@ -99,6 +100,8 @@ export default function OnboardingScreen({ navigation, screenProps }: Props) {
           moving.current = null;
         }}
         scrollEventThrottle={32}
+        // Swiped on a phone; in the browser the arrow keys move it once it has focus.
+        focusable
       >
         {slides.map((slide) => (
           <View key={slide.key} style={{ width }} testID={`onboarding.slide.${slide.key}`}>
@@ -112,7 +115,7 @@ export default function OnboardingScreen({ navigation, screenProps }: Props) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {slides.map((slide, dot) => (
           <Pressable
             key={slide.key}
@@ -120,7 +123,9 @@ export default function OnboardingScreen({ navigation, screenProps }: Props) {
             hitSlop={6}
             style={dot === index ? styles.dotActive : styles.dot}
             testID={dot === index ? `onboarding.dot.${dot}.active` : `onboarding.dot.${dot}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
+            accessibilityLabel={`${screenProps.labelIntroductionPage} ${dot + 1}`}
+            {...controlState({ selected: dot === index })}
           />
         ))}
       </View>

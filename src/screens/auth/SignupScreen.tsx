@@ -175,6 +175,7 @@ function SignupBody({ screenProps, navigation, onUpdateUsers, handleSubmit, chan
             onChange={(value: unknown) => setAgreeTnC(Boolean(value))}
             props={{
               testID: 'signup.agreeTnC',
+              accessibilityLabel: `${screenProps.signUpCheckboxTnC} ${screenProps.signUpTnC}`,
               children: () => (
                 <Typography.p1>
                   {screenProps.signUpCheckboxTnC}{' '}

@@ -119,7 +119,7 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
             onPress={() => navigation.navigate('NotificationList')}
             hitSlop={20}
             accessibilityRole="button"
-            accessibilityLabel="Notification"
+            accessibilityLabel={texts.labelNotifications}
             style={styles.bell}
             testID="home.notifications"
           >

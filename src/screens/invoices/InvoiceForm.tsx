@@ -137,7 +137,13 @@ function InvoiceFormBody({ navigation, screenProps: texts, fromEditScreen = fals
               props={{ placeholder: texts.letCustomerPay, testID: `${base}.paidByCustomer` }}
             />
           </View>
-          <Pressable onPress={() => serviceFeeSheet.current?.open()} hitSlop={8} testID={`${base}.serviceFeeHelp`}>
+          <Pressable
+            onPress={() => serviceFeeSheet.current?.open()}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={texts.labelServiceFeeInfo}
+            testID={`${base}.serviceFeeHelp`}
+          >
             <ErrorIcon size={20} color={colors.primary40} />
           </Pressable>
         </View>

@@ -9,8 +9,10 @@ import { CloseIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import { formTexts, type FormProps } from '../../ui/form/validators';
 import { datePicker } from '../../services/platform/datePicker';
+import { controlState } from '../../ui/accessibility';
 import { Button } from '../../ui/Button';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/components/BottomSheet';
+import { IconButton } from '../../ui/components/IconButton';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
 import { Typography } from '../../ui/Typography';
@@ -75,8 +77,11 @@ type RadioFieldProps = WrappedFieldProps & {
 export function RadioField({ input, id, label, value, selected, numberOfDays, testID }: RadioFieldProps) {
   const press = () => input.onChange(numberOfDays);
   return (
-    <Pressable style={styles.radioRow} onPress={press} testID={testID} accessibilityRole="radio" accessibilityState={{ selected }}>
+    // The round button is the one radio control a screen reader meets; the row only widens its touch area.
+    <Pressable style={styles.radioRow} onPress={press} testID={testID} focusable={false}>
       <RadioButton.Android
+        accessibilityLabel={label}
+        {...controlState({ checked: selected })}
         value={value}
         status={selected ? 'checked' : 'unchecked'}
         onPress={press}
@@ -110,7 +115,7 @@ export function DatePickerField({ input, meta, label, date, testID }: DatePicker
       setInlineOpen(true);
       return;
     }
-    const picked = await datePicker.pick(new Date(start));
+    const picked = await datePicker.pick(new Date(start), label);
     handOver(picked.type === 'set' ? { timestamp: picked.timestamp } : { type: 'dismissed' });
   };
 
@@ -211,9 +216,9 @@ function DateFilterSheetForm({ screenProps: texts, refRBSheet, applyFilter, rese
   return (
     <BottomSheet refRBSheet={refRBSheet} height={430} testID="transactions.filterSheet">
       <View style={styles.topRow}>
-        <Pressable onPress={() => refRBSheet.current?.close()} hitSlop={8} testID="transactions.filterSheet.close">
+        <IconButton label={texts.smallClose} onPress={() => refRBSheet.current?.close()} testID="transactions.filterSheet.close">
           <CloseIcon size={16} />
-        </Pressable>
+        </IconButton>
         <Pressable onPress={resetAll} disabled={!bothSet} testID="transactions.filterSheet.reset">
           <Typography.p2Medium color={bothSet ? colors.red40 : colors.primary20}>Reset</Typography.p2Medium>
         </Pressable>

@@ -17,6 +17,7 @@ import { EmptyBox } from '../../assets/illustrations/EmptyBox';
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoicePage, InvoiceRecord } from '../../services/api/types';
 import { useFailureToast } from '../../services/api/useFailureToast';
+import { controlState } from '../../ui/accessibility';
 import { PagedList } from '../../ui/data/PagedList';
 import { screenStatusOf } from '../../ui/data/ScreenState';
 import { usePagedQuery } from '../../ui/data/usePagedQuery';
@@ -53,7 +54,7 @@ type TransactionBarProps = { code: InvoiceStatusFilter | ''; filterInvoices: (co
 
 export const TransactionBar = memo(function TransactionBar({ code, filterInvoices, texts }: TransactionBarProps) {
   return (
-    <View style={styles.bar} testID="transactions.bar">
+    <View style={styles.bar} accessibilityRole="tablist" testID="transactions.bar">
       {transactionTabs.map((tab, index) => {
         const selected = tab.code === code;
         const nextSelected = transactionTabs[index + 1]?.code === code;
@@ -64,7 +65,7 @@ export const TransactionBar = memo(function TransactionBar({ code, filterInvoice
               style={[styles.segment, selected && styles.segmentSelected]}
               onPress={() => filterInvoices(tab.code)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              {...controlState({ selected })}
               testID={`transactions.tab.${tab.slug}`}
             >
               <Typography.p2Medium color={colors.primary60} numberOfLines={1}>

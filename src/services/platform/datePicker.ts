@@ -19,7 +19,8 @@ function InlinePicker({ value, onChange, testID }: InlineDatePickerProps) {
 
 export const datePicker = {
   inline: Platform.OS === 'ios',
-  pick(value) {
+  // The phone's own dialog names its field itself.
+  pick(value: Date, _label?: string) {
     if (Platform.OS !== 'android') return Promise.resolve<DatePicked>({ type: 'dismissed' });
     return new Promise<DatePicked>((resolve) => {
       DateTimePickerAndroid.open({

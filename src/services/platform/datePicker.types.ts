@@ -13,8 +13,8 @@ export type InlineDatePickerProps = {
 export type DatePickerAdapter = {
   /** True where the picker stays open under its field and reports each change (iOS). */
   inline: boolean;
-  /** A picker over the screen in date mode, starting at `value`. */
-  pick(value: Date): Promise<DatePicked>;
+  /** A picker over the screen in date mode, starting at `value`; `label` names what is picked. */
+  pick(value: Date, label?: string): Promise<DatePicked>;
   /** The picker drawn in place, where `inline` is true. */
   InlinePicker: React.ComponentType<InlineDatePickerProps>;
 };

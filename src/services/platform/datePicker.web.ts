@@ -48,7 +48,7 @@ function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CS
   return node;
 }
 
-function draw(value: Date, resolve: (picked: DatePicked) => void) {
+function draw(value: Date, label: string | undefined, resolve: (picked: DatePicked) => void) {
   close();
   const overlay = styled('div', {
     position: 'fixed',
@@ -63,6 +63,7 @@ function draw(value: Date, resolve: (picked: DatePicked) => void) {
   const card = styled('div', { background: '#FFFFFF', borderRadius: '8px', padding: '20px', width: '80%', maxWidth: '320px' });
   const input = styled('input', { width: '100%', fontSize: '16px', padding: '8px', boxSizing: 'border-box' }, 'datePicker.input');
   input.type = 'date';
+  if (label) input.setAttribute('aria-label', label);
   input.value = dayText(value);
   const row = styled('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px', marginTop: '16px' });
   const finish = (picked: DatePicked) => {
@@ -90,11 +91,11 @@ function NoInlinePicker() {
 
 export const datePicker = {
   inline: false,
-  pick(value) {
+  pick(value: Date, label?: string) {
     controls.asked.push(dayText(value));
     if (controls.answers.length > 0) return Promise.resolve(answerOf(controls.answers.shift() ?? null));
     if (typeof document === 'undefined') return Promise.resolve<DatePicked>({ type: 'dismissed' });
-    return new Promise<DatePicked>((resolve) => draw(value, resolve));
+    return new Promise<DatePicked>((resolve) => draw(value, label, resolve));
   },
   InlinePicker: NoInlinePicker,
 } satisfies DatePickerAdapter;

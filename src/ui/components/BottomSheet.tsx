@@ -60,6 +60,7 @@ export function BottomSheet({
           style={styles.backdrop}
           onPress={close}
           testID={`${testID}.backdrop`}
+          accessibilityRole="button"
           accessibilityLabel={texts.smallClose}
         />
         <Animated.View

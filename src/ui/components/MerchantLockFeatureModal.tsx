@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../assets/icons';
 import { LockedFeature } from '../../assets/illustrations/LockedFeature';
@@ -11,6 +11,7 @@ import { Button } from '../Button';
 import { lockedFeatureMessage } from '../chat/lockedFeatureMessage';
 import { waChat } from '../chat/waChat';
 import { DialogFrame } from './DialogFrame';
+import { IconButton } from './IconButton';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
 
@@ -39,15 +40,9 @@ export function MerchantLockFeatureModal({ visible, closePressed, props }: Merch
       cardStyle={styles.card}
       testID="merchantLockFeature"
     >
-      <Pressable
-        style={styles.close}
-        onPress={closePressed}
-        hitSlop={8}
-        testID="merchantLockFeature.close"
-        accessibilityRole="button"
-      >
+      <IconButton label={value.smallClose} style={styles.close} onPress={closePressed} testID="merchantLockFeature.close">
         <CloseIcon size={24} />
-      </Pressable>
+      </IconButton>
       <View style={styles.picture}>
         <LockedFeature />
       </View>

@@ -6,6 +6,7 @@ import { ChatIcon } from '../../assets/icons';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import type { InvoiceRecord, Rupiah } from '../../services/api/types';
 import { Button } from '../Button';
+import { IconButton } from './IconButton';
 import { TransactionState } from './TransactionState';
 import { formatCurrency } from '../format/formatCurrency';
 import { colors } from '../theme/colors';
@@ -131,9 +132,9 @@ function TransactionCardBase(props: TransactionCardProps) {
           <View style={styles.right}>
             <TransactionState state={displayState} testID={`${base}.state`} />
             {noIcon ? null : (
-              <Pressable onPress={openSupport} style={styles.support} hitSlop={6} testID={`${base}.support`}>
+              <IconButton label={texts.labelSupport} onPress={openSupport} style={styles.support} hitSlop={6} testID={`${base}.support`}>
                 <ChatIcon size={28} color={colors.primary60} />
-              </Pressable>
+              </IconButton>
             )}
           </View>
         )}

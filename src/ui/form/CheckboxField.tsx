@@ -8,17 +8,19 @@ export type CheckboxFieldProps = CheckboxBinding & {
   placeholder?: string;
   /** Draws the label in place of `placeholder` (a consent text with a link in it). */
   children?: () => React.ReactNode;
+  /** Names the box when `children` draws the label. */
+  accessibilityLabel?: string;
   disabled?: boolean;
   testID?: string;
 };
 
 /** A tick box with a pressable label; while disabled neither the box nor the label reacts. */
-export function CheckboxField({ input, placeholder, children, disabled = false, testID }: CheckboxFieldProps) {
+export function CheckboxField({ input, placeholder, children, accessibilityLabel, disabled = false, testID }: CheckboxFieldProps) {
   const base = testID ?? `field.${input.name ?? 'checkbox'}`;
   return (
     <View style={styles.row} testID={base}>
       <View style={styles.boxColumn}>
-        <CheckboxBox input={input} disabled={disabled} testID={`${base}.box`} />
+        <CheckboxBox input={input} disabled={disabled} label={accessibilityLabel ?? placeholder} testID={`${base}.box`} />
       </View>
       <Pressable
         style={styles.label}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CheckboxCheckedIcon, CheckboxUncheckedIcon } from '../../assets/icons';
+import { controlState } from '../accessibility';
 import { colors } from '../theme/colors';
 
 /** The part of a form field a tick box needs; screens may pass their own. */
@@ -9,9 +10,14 @@ export type CheckboxBinding = {
   input: { value?: unknown; onChange: (value: boolean) => void; name?: string };
 };
 
-export type CheckboxBoxProps = CheckboxBinding & { disabled?: boolean; testID?: string };
+export type CheckboxBoxProps = CheckboxBinding & {
+  disabled?: boolean;
+  /** What the box agrees to or turns on, for screen readers. */
+  label?: string;
+  testID?: string;
+};
 
-export function CheckboxBox({ input, disabled = false, testID }: CheckboxBoxProps) {
+export function CheckboxBox({ input, disabled = false, label, testID }: CheckboxBoxProps) {
   const checked = Boolean(input.value);
   return (
     <Pressable
@@ -20,7 +26,8 @@ export function CheckboxBox({ input, disabled = false, testID }: CheckboxBoxProp
       style={styles.box}
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      accessibilityLabel={label}
+      {...controlState({ checked, disabled })}
       hitSlop={6}
     >
       {checked ? (
@@ -33,8 +40,10 @@ export function CheckboxBox({ input, disabled = false, testID }: CheckboxBoxProp
 }
 
 /** A tick box without a label. */
-export function CheckboxInput({ input, disabled = false, testID }: CheckboxBoxProps) {
-  return <CheckboxBox input={input} disabled={disabled} testID={testID ?? `field.${input.name ?? 'checkbox'}.box`} />;
+export function CheckboxInput({ input, disabled = false, label, testID }: CheckboxBoxProps) {
+  return (
+    <CheckboxBox input={input} disabled={disabled} label={label} testID={testID ?? `field.${input.name ?? 'checkbox'}.box`} />
+  );
 }
 
 const styles = StyleSheet.create({ box: { width: 20, height: 20, borderRadius: 4 } });

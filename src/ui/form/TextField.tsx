@@ -155,12 +155,20 @@ function PlainTextField({
   const height = multiline ? Math.max(MULTILINE_MIN, contentHeight) : heightInput;
   const shownLabel = multiline && contentHeight > LABEL_ROOM ? undefined : label;
   const inputBackground = errorLook ? colors.red00 : 'transparent';
+  // The field is named by its label even while the floating label is hidden, and the text
+  // below it describes it: a hint on the phones, a described-by link in the browser.
+  const name = label ?? placeholder;
+  const errorId = `${base}.error`;
+  const describedBy: Record<string, string> = below ? { 'aria-describedby': errorId } : {};
 
   return (
     <View testID={base}>
       <View style={[styles.box, { height }, errorLook && styles.errorBox]}>
         <TextInput
           testID={`${base}.input`}
+          accessibilityLabel={name}
+          accessibilityHint={below}
+          {...describedBy}
           ref={setRef}
           mode="flat"
           label={shownLabel}
@@ -198,6 +206,7 @@ function PlainTextField({
             LeftIcon ? (
               <TextInput.Icon
                 onPress={leftIconPressed}
+                accessibilityLabel={name}
                 icon={() =>
                   LARGE_ICON_FIELDS.has(input.name) ? <LeftIcon width={28} height={28} /> : <LeftIcon />
                 }
@@ -208,6 +217,7 @@ function PlainTextField({
             RightIcon ? (
               <TextInput.Icon
                 onPress={rightIconPressed}
+                accessibilityLabel={name}
                 icon={() => <RightIcon width={24} height={24} size={24} />}
               />
             ) : undefined
@@ -220,7 +230,7 @@ function PlainTextField({
         ) : null}
       </View>
       {below ? (
-        <Typography.p2 color={colors.red40} style={styles.below} testID={`${base}.error`}>
+        <Typography.p2 color={colors.red40} style={styles.below} testID={errorId} nativeID={errorId}>
           {below}
         </Typography.p2>
       ) : null}

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions
 import { CheckIcon, CloseIcon } from '../../assets/icons';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { useAppSelector } from '../../store/hooks';
+import { IconButton } from '../components/IconButton';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
 import { countryList, flagOf, type Country } from './countries';
@@ -72,9 +73,9 @@ export function CountryCodeModal({ modalCountry, closeModal, setCountry, current
       <View style={styles.backdrop}>
         <View style={[styles.card, { marginVertical: height * 0.15 }]} testID="countryCode">
           <View style={styles.header}>
-            <Pressable onPress={closeModal} hitSlop={8} testID="countryCode.close" accessibilityRole="button">
+            <IconButton label={texts.smallClose} onPress={closeModal} testID="countryCode.close">
               <CloseIcon size={24} />
-            </Pressable>
+            </IconButton>
             <Typography.h1 color={colors.primary90} style={styles.title}>
               {texts.countryCodeHeader}
             </Typography.h1>

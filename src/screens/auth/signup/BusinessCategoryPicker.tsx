@@ -2,8 +2,10 @@ import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '../../../assets/icons';
+import { useTranslation } from '../../../i18n/LanguageProvider';
 import { strings } from '../../../i18n/strings';
 import type { BusinessCategoryPickerItem } from '../../../services/businessCategories';
+import { IconButton } from '../../../ui/components/IconButton';
 import { colors } from '../../../ui/theme/colors';
 import { typeFonts } from '../../../ui/theme/fonts';
 import { Typography } from '../../../ui/Typography';
@@ -25,6 +27,7 @@ export function filterCategories(items: readonly BusinessCategoryPickerItem[], s
 const BACK_TO_TOP_AFTER = 100;
 
 export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCategoryPickerProps) {
+  const { value: texts } = useTranslation();
   const [search, setSearch] = useState('');
   const [scrolled, setScrolled] = useState(false);
   const list = useRef<FlatList<BusinessCategoryPickerItem>>(null);
@@ -41,9 +44,9 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
     <Modal visible={visible} animationType="slide" onRequestClose={() => close(undefined)}>
       <View style={styles.screen} testID="categoryPicker">
         <View style={styles.bar}>
-          <Pressable onPress={() => close(undefined)} hitSlop={8} testID="categoryPicker.back" accessibilityRole="button">
+          <IconButton label={texts.actionBack} onPress={() => close(undefined)} testID="categoryPicker.back">
             <BackIcon />
-          </Pressable>
+          </IconButton>
           <TextInput
             value={search}
             onChangeText={setSearch}
@@ -52,9 +55,9 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
             style={styles.search}
             testID="categoryPicker.search"
           />
-          <Pressable onPress={() => close(null)} hitSlop={8} testID="categoryPicker.close" accessibilityRole="button">
+          <IconButton label={texts.smallClose} onPress={() => close(null)} testID="categoryPicker.close">
             <CloseIcon />
-          </Pressable>
+          </IconButton>
         </View>
         <FlatList
           ref={list}
@@ -70,14 +73,15 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
           )}
         />
         {scrolled ? (
-          <Pressable
+          <IconButton
+            label={texts.labelBackToTop}
             onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+            hitSlop={0}
             style={styles.top}
             testID="categoryPicker.top"
-            accessibilityRole="button"
           >
             <UpIcon />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
     </Modal>

@@ -5,6 +5,7 @@ import { ChevronDownIcon, ChevronUpIcon } from '../../../assets/icons';
 import type { TranslationTable } from '../../../i18n/en';
 import type { Merchant } from '../../../services/api/types';
 import { useMerchant } from '../../../services/merchant';
+import { controlState } from '../../../ui/accessibility';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import {
@@ -113,7 +114,7 @@ export function MerchantInformation({ props, merchant, disabledTouch = false }: 
         onPress={toggle}
         disabled={headerDisabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: headerDisabled, expanded }}
+        {...controlState({ disabled: headerDisabled, expanded })}
         style={styles.header}
         testID="home.information.header"
       >

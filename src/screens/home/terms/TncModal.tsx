@@ -104,6 +104,8 @@ export function TncModal({
         onScroll={onScroll}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
+        // Read by keyboard too: the agree button waits for the end of the document.
+        focusable
         testID="home.tnc.scroll"
       >
         <TncDocumentView document={tncData} />

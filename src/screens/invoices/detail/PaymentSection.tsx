@@ -11,6 +11,7 @@ import { ErrorService, LONG_TOAST_MS } from '../../../services/ErrorService';
 import { appLink } from '../../../services/platform/appLink';
 import { clipboard } from '../../../services/platform/clipboard';
 import { linking } from '../../../services/platform/linking';
+import { controlState } from '../../../ui/accessibility';
 import { Button } from '../../../ui/Button';
 import { Line, Telegram, WhatsApp, type AppDescriptor } from '../../../ui/chat/chatApps';
 import { lineMessageLink, mailLink, telegramMessageLink, whatsappSendLink } from '../../../ui/chat/links';
@@ -43,14 +44,14 @@ export function PaymentModeSwitch({ code, setCode, texts }: PaymentModeSwitchPro
     { mode: 'payOnTheSpot', label: texts.payOnTheSpot },
   ];
   return (
-    <View style={styles.switch}>
+    <View style={styles.switch} accessibilityRole="tablist">
       {segments.map((segment) => (
         <Pressable
           key={segment.mode}
           style={[styles.segment, segment.mode === code && styles.segmentSelected]}
           onPress={() => setCode(segment.mode)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: segment.mode === code }}
+          {...controlState({ selected: segment.mode === code })}
           testID={`invoiceDetail.mode.${segment.mode}`}
         >
           <Typography.p2Medium color={colors.primary60}>{segment.label}</Typography.p2Medium>

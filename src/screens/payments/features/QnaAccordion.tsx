@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { controlState } from '../../../ui/accessibility';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { MinusMark, PlusMark } from '../drawings';
@@ -24,7 +25,7 @@ export function QnaAccordion({ qnA, titleQnA }: QnaAccordionProps) {
             onPress={() => toggle(index)}
             style={styles.question}
             accessibilityRole="button"
-            accessibilityState={{ expanded: Boolean(open[index]) }}
+            {...controlState({ expanded: Boolean(open[index]) })}
             testID={`qna.item.${index}.question`}
           >
             <Typography.p1Medium color={colors.primary90} style={styles.questionText}>

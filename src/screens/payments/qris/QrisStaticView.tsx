@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { TranslationTable } from '../../../i18n/en';
@@ -7,6 +7,7 @@ import { ErrorService, LONG_TOAST_MS } from '../../../services/ErrorService';
 import { mediaLibrary } from '../../../services/platform/mediaLibrary';
 import { viewCapture } from '../../../services/platform/viewCapture';
 import { Button } from '../../../ui/Button';
+import { IconButton } from '../../../ui/components/IconButton';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { ScrollDownDrawing } from '../drawings';
@@ -85,9 +86,9 @@ export function QrisStaticView({ screenProps: texts, qrisStatic }: Props) {
         <Typography.p1 color={colors.primary90} style={styles.more}>
           {texts.questionQrisStatic}
         </Typography.p1>
-        <Pressable onPress={scrollDown} hitSlop={8} testID="qris.scrollDown" accessibilityRole="button">
+        <IconButton label={texts.labelScrollDown} onPress={scrollDown} testID="qris.scrollDown">
           <ScrollDownDrawing />
-        </Pressable>
+        </IconButton>
       </View>
       <QnaAccordion qnA={qnA} titleQnA={texts.qrisQnaTitle} />
     </ScrollView>

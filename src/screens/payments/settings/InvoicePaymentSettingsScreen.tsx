@@ -101,6 +101,7 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
               <Switch
                 value={Boolean(working[channel.channel])}
                 onValueChange={() => setWorking((flags) => toggleChannel(flags, channel.channel, channels))}
+                accessibilityLabel={describe(channel.description, lang)}
                 color={colors.primary90}
                 testID={`paymentSettings.switch.${channel.channel}`}
               />
@@ -120,6 +121,7 @@ export function InvoicePaymentSettingsScreen({ navigation, route, screenProps: t
                         onChange: () => setWorking((flags) => ({ ...flags, [plan.channel]: !flags[plan.channel] })),
                       }}
                       disabled={!working.cc}
+                      label={describe(plan.description, lang)}
                       testID={`paymentSettings.installment.${plan.channel}`}
                     />
                   </View>

@@ -36,7 +36,13 @@ function ReportForm({
   return (
     <View style={styles.fill} testID="settlement.sheet.form">
       <View style={styles.titleRow}>
-        <Pressable onPress={onClose} hitSlop={8} testID="settlement.sheet.close" accessibilityLabel={texts.smallClose}>
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          testID="settlement.sheet.close"
+          accessibilityRole="button"
+          accessibilityLabel={texts.smallClose}
+        >
           <CloseIcon size={24} />
         </Pressable>
         <Typography.h2Medium color={colors.primary90} style={styles.title}>

@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/types';
+import { controlState } from '../../../ui/accessibility';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { VoucherComingSoonCard } from './VoucherComingSoonCard';
@@ -30,7 +31,12 @@ export default function VoucherListScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="voucher.list">
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
+        >
           {CHIPS.map((chip) => {
             const on = chip === selected;
             return (
@@ -38,8 +44,8 @@ export default function VoucherListScreen({ navigation }: Props) {
                 key={chip}
                 onPress={() => setSelected(chip)}
                 style={[styles.chip, on && styles.chipOn]}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="tab"
+                {...controlState({ selected: on })}
                 testID={`voucher.chip.${chip}`}
               >
                 <Typography.p1Medium color={on ? colors.white00 : colors.primary60}>{chip}</Typography.p1Medium>
@@ -55,6 +61,7 @@ export default function VoucherListScreen({ navigation }: Props) {
         snapToInterval={CARD_STEP}
         decelerationRate="fast"
         contentContainerStyle={styles.list}
+        focusable
       />
     </View>
   );
