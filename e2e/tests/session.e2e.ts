@@ -36,12 +36,15 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
 }) => {
   await signIn(page, TOKENS.approved);
 
-  // The user data of the first refresh is held back; the second refresh is refused at once.
+  // The user data of the first refresh is held back; the second refresh (and any later
+  // request of it) is refused at once.
   const userData = `${CORE}/members/api/appData/`;
   const held: Route[] = [];
   await page.route(userData, async (route) => {
-    held.push(route);
-    if (held.length === 1) return;
+    if (held.length === 0) {
+      held.push(route);
+      return;
+    }
     await route.fulfill({
       status: 401,
       contentType: 'application/json',
@@ -51,7 +54,7 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
   });
   await twoPushes(page);
   await expect(page.getByTestId('onboarding.screen')).toBeVisible();
-  expect(held).toHaveLength(2);
+  expect(held[0].request().headers().authorization).toBe(`Token ${TOKENS.approved}`);
 
   // Only now does the first refresh get its normal answer.
   await held[0].continue();
