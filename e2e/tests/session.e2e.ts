@@ -72,8 +72,11 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
 
   // The next merchant signs in, and its bank request fails once.
   await addFault(page.request, { method: 'GET', path: '/pos/api/merchant/mch_pending_review/bank/', status: 503, body: 'busy' });
-  await page.getByTestId('onboarding.next').click();
-  await page.getByTestId('onboarding.next').click();
+  // The introduction's three slides, then its last one.
+  for (const shown of [1, 2, 3]) {
+    await page.getByTestId('onboarding.next').click();
+    await expect(page.getByTestId(`onboarding.dot.${shown}.active`)).toBeVisible();
+  }
   await page.getByTestId('onboarding.start').click();
   await page.getByTestId('Login.email.input').fill(NEXT_MERCHANT);
   await page.getByTestId('login.submit').click();
