@@ -1,7 +1,7 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
 import { signIn } from '../support/session';
-import { addFault, CORE, freshStandIns, lastCode, TOKENS } from '../support/standIns';
+import { addFault, clearRequests, CORE, freshStandIns, lastCode, requestsSoFar, TOKENS } from '../support/standIns';
 
 const NEXT_MERCHANT = 'pending_review@merchant.test';
 // What the first merchant's session holds: its token, merchant, bank holder and store name.
@@ -35,6 +35,7 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
   page,
 }) => {
   await signIn(page, TOKENS.approved);
+  await clearRequests(page.request);
 
   // The user data of the first refresh is held back; the second refresh (and any later
   // request of it) is refused at once.
@@ -62,6 +63,9 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
   expect(firstAnswer?.status()).toBe(200);
   await firstAnswer?.finished();
   await page.unroute(userData);
+  // The late answer fills no session: nothing more is asked for the first merchant.
+  const asked = await requestsSoFar(page, { path: '/pos/api/merchant/mch_approved/' });
+  expect(asked.map((entry) => entry.path).filter((path) => /\/(bank|contactperson)\/$/.test(path))).toEqual([]);
 
   await expect(page.getByTestId('onboarding.screen')).toBeVisible();
   await expect(page.getByTestId('tab.Landing')).toHaveCount(0);
@@ -72,8 +76,11 @@ test('a refresh refused while an earlier one waits ends the session, and the lat
 
   // The next merchant signs in, and its bank request fails once.
   await addFault(page.request, { method: 'GET', path: '/pos/api/merchant/mch_pending_review/bank/', status: 503, body: 'busy' });
-  await page.getByTestId('onboarding.next').click();
-  await page.getByTestId('onboarding.next').click();
+  // The introduction's three slides, then its last one.
+  for (const shown of [1, 2, 3]) {
+    await page.getByTestId('onboarding.next').click();
+    await expect(page.getByTestId(`onboarding.dot.${shown}.active`)).toBeVisible();
+  }
   await page.getByTestId('onboarding.start').click();
   await page.getByTestId('Login.email.input').fill(NEXT_MERCHANT);
   await page.getByTestId('login.submit').click();
