@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -16,11 +17,29 @@ import type { LandingScreenProps } from './landing/types';
 import LandingScreen from './LandingScreen';
 import { TOOLTIP_FLAG } from './walkthrough/startWalkthrough';
 
-const mockNavigation = { navigate: jest.fn() };
+// A tab that can be left and come back to: focus events reach the screen's listeners.
+const mockNavigation = {
+  navigate: jest.fn(),
+  focused: true,
+  listeners: new Map<string, Set<() => void>>(),
+  isFocused() {
+    return this.focused;
+  },
+  addListener(event: string, listener: () => void) {
+    const set = this.listeners.get(event) ?? new Set();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return () => set.delete(listener);
+  },
+  emit(event: 'focus' | 'blur') {
+    this.focused = event === 'focus';
+    this.listeners.get(event)?.forEach((listener) => listener());
+  },
+};
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockNavigation.focused,
   useNavigation: () => mockNavigation,
 }));
 
@@ -84,7 +103,12 @@ function renderLanding(paidTotal: number | undefined = 150000) {
     route: { key: 'Landing-1', name: 'Landing' },
     screenProps: en,
   } as unknown as LandingScreenProps;
-  return renderWithProviders(<LandingScreen {...props} />, {
+  const navigation = mockNavigation as unknown as React.ContextType<typeof NavigationContext>;
+  return renderWithProviders(
+    <NavigationContext.Provider value={navigation}>
+      <LandingScreen {...props} />
+    </NavigationContext.Provider>,
+    {
     preloadedState: {
       user: {
         ...initialUserState,
@@ -107,6 +131,8 @@ const settle = () => act(async () => {});
 beforeEach(async () => {
   jest.restoreAllMocks();
   mockNavigation.navigate.mockReset();
+  mockNavigation.focused = true;
+  mockNavigation.listeners.clear();
   await AsyncStorage.clear();
   showTooltipState.reset();
   tooltipIndexState.reset();
@@ -317,6 +343,27 @@ describe('LandingScreen', () => {
       expect(screen.queryByTestId('home.tncWarning')).toBeNull();
       expect(showTooltipState.get()).toBe(false);
     });
+  });
+
+  test('loads again when focused again and when the permission dialog closes, never while away', async () => {
+    stub({ permission: 'denied', publicInfo: [accepted, accepted] });
+    renderLanding();
+    await settle();
+    expect(screen.getByTestId('notificationPermission.dialog')).toBeTruthy();
+    const getBanner = jest.mocked(VelunaroService.getBanner);
+    const loads = () => getBanner.mock.calls.length;
+    const shown = loads();
+    expect(shown).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('notificationPermission.close'));
+    await settle();
+    expect(loads()).toBe(shown + 1);
+
+    await act(async () => mockNavigation.emit('blur'));
+    expect(loads()).toBe(shown + 1);
+    await act(async () => mockNavigation.emit('focus'));
+    await settle();
+    expect(loads()).toBe(shown + 2);
   });
 
   test('pull-to-refresh stops its spinner once the merchant record is back', async () => {

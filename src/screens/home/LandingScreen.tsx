@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -12,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addInitialPaymentChannel } from '../../store/user/actionCreators';
 import { initialPaymentChannel } from '../../store/user/initialPaymentChannel';
 import { formatCurrency } from '../../ui/format/formatCurrency';
+import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import { colors } from '../../ui/theme/colors';
 import { BellIcon } from './homeIcons';
 import { MerchantInformation } from './information/MerchantInformation';
@@ -60,7 +60,6 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
   const token = useAppSelector((state) => state.user.userData?.token);
   const sessionMerchant = useAppSelector((state) => state.user.userData?.merchant);
   const publicId = sessionMerchant?.public_id;
-  const isFocused = useIsFocused();
   const [merchantRecord, refreshMerchant] = useMerchant(token, publicId);
   const panelHighlighted = useWalkthroughStep(INFORMATION_STEP);
   const [updateShown, setUpdateShown] = useState(false);
@@ -81,10 +80,8 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
     void dispatch(documentsApi.endpoints.announcements.initiate(undefined, { subscribe: false }));
   }, [dispatch, sessionMerchant]);
 
-  // Again on every focus change and whenever the permission dialog shows or hides.
-  useEffect(() => {
-    if (isFocused) void load();
-  }, [isFocused, prompts.permissionShown, load]);
+  // Also whenever the permission dialog shows or hides.
+  useRefetchOnFocus(load, prompts.permissionShown);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
