@@ -113,19 +113,25 @@ describe('OtpScreen', () => {
     expect(screen.queryByTestId('otp.notValid')).toBeNull();
   });
 
-  it('does not start a second check while one runs; the edited code waits for the first answer', async () => {
+  it.each([
+    ['fails', refusal(500), '12346', ['12345', '12346']],
+    ['is refused as too often', refusal(429), '12346', ['12345', '12346']],
+    ['fails, the code typed back unchanged', refusal(500), '12345', ['12345']],
+    ['says the code is wrong', refusal(401), '12346', ['12345']],
+    ['signs in', withMerchant, '12346', ['12345']],
+  ])('no second check while one runs; when the first %s, the edited code is checked only if it deserves it', async (_outcome, reply, edited, checked) => {
     const first = deferred<unknown>();
     loginWithOtp.mockReturnValueOnce(first.promise).mockResolvedValueOnce(withMerchant);
     renderOtp();
     await type('12345');
+    expect(screen.getByTestId('otp.loading')).toBeTruthy();
     await type('1234');
-    await type('12346');
+    await type(edited);
     expect(loginWithOtp).toHaveBeenCalledTimes(1);
 
-    await act(async () => first.resolve(refusal(500)));
-    expect(loginWithOtp).toHaveBeenCalledTimes(2);
-    expect(loginWithOtp).toHaveBeenLastCalledWith('user@mail.test', '12346');
-    expect(NavigationService.navigate).toHaveBeenCalledWith('mainFlow');
+    await act(async () => first.resolve(reply));
+    expect(loginWithOtp.mock.calls.map(([, code]) => code)).toEqual(checked);
+    expect(screen.queryByTestId('otp.loading')).toBeNull();
   });
 
   it('registers the merchant of a sign-up once, with the draft, then opens mainFlow', async () => {

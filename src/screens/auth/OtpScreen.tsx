@@ -18,6 +18,7 @@ import { Button } from '../../ui/Button';
 import { isEmail } from '../../ui/phone/phoneRules';
 import { colors } from '../../ui/theme/colors';
 import { typeFonts } from '../../ui/theme/fonts';
+import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
 import { Typography } from '../../ui/Typography';
 import { registerMerchantOnce } from './otpSignIn';
 
@@ -33,20 +34,13 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
   const [requestWhatsappOtp] = useRequestWhatsappOtpMutation();
   const identifier = useAppSelector((state) => state.user.userData?.email) ?? '';
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const [valid, setValid] = useState(true);
   const [secondsLeft, setSecondsLeft] = useState(0);
   const [resent, setResent] = useState(false);
   const [noMerchant, setNoMerchant] = useState(false);
   const input = useRef<TextInput>(null);
-  const checking = useRef(false);
   const latestCode = useRef('');
   const counting = secondsLeft > 0;
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => checking.current);
-    return () => subscription.remove();
-  }, []);
 
   useEffect(() => {
     if (!counting) return undefined;
@@ -82,49 +76,47 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
     [dispatch, resent],
   );
 
-  const signIn = useCallback(
-    async (typed: string) => {
-      checking.current = true;
-      setLoading(true);
-      setNoMerchant(false);
-      let again = false;
-      try {
-        const reply = replyOf(await loginWithOtp({ identifier, code: typed }));
-        if (isHttpError(reply)) {
-          const status = isHttpErrorAnswer(reply) ? reply.status : undefined;
-          if (status === 401) {
-            setCode('');
-            latestCode.current = '';
-            setValid(false);
-            ErrorService.handleLocal(screenProps.errorWrongVerifyCode);
-          } else if (status === 429) {
-            ErrorService.handleLocal(screenProps.errorRequestOtpTooOften);
-            again = true;
-          } else {
-            ErrorService.handle(reply, screenProps.errorWhileLogin);
-            again = true;
-          }
-          return;
-        }
-        const failure = await dispatch(loginUser(reply));
-        if (failure) {
-          ErrorService.handleLocal(messageOf(failure));
-          again = true;
-          return;
-        }
-        ErrorService.setCurrentUser(reply);
-        await StorageService.setAppToken(reply.token);
-        await afterSignIn(reply);
-      } finally {
-        checking.current = false;
-        setLoading(false);
-        // A code edited back to five digits while this one ran is checked now.
-        const pending = latestCode.current;
-        if (again && pending.length === CODE_LENGTH && pending !== typed) void signIn(pending);
+  /** Checks one code; true when the code typed meanwhile deserves a check of its own. */
+  const signIn = async (typed: string): Promise<boolean> => {
+    setNoMerchant(false);
+    const reply = replyOf(await loginWithOtp({ identifier, code: typed }));
+    if (isHttpError(reply)) {
+      const status = isHttpErrorAnswer(reply) ? reply.status : undefined;
+      if (status === 401) {
+        setCode('');
+        latestCode.current = '';
+        setValid(false);
+        ErrorService.handleLocal(screenProps.errorWrongVerifyCode);
+        return false;
       }
-    },
-    [afterSignIn, dispatch, identifier, loginWithOtp, screenProps],
-  );
+      if (status === 429) ErrorService.handleLocal(screenProps.errorRequestOtpTooOften);
+      else ErrorService.handle(reply, screenProps.errorWhileLogin);
+      return true;
+    }
+    const failure = await dispatch(loginUser(reply));
+    if (failure) {
+      ErrorService.handleLocal(messageOf(failure));
+      return true;
+    }
+    ErrorService.setCurrentUser(reply);
+    await StorageService.setAppToken(reply.token);
+    await afterSignIn(reply);
+    return false;
+  };
+  const { busy: loading, guarded } = useSubmitGuard(signIn);
+
+  // No way back while a code is being checked.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => loading);
+    return () => subscription.remove();
+  }, [loading]);
+
+  const check = async (typed: string): Promise<void> => {
+    const again = await guarded(typed);
+    // A code edited back to five digits while this one ran is checked now.
+    const pending = latestCode.current;
+    if (again && pending.length === CODE_LENGTH && pending !== typed) await check(pending);
+  };
 
   const onChangeCode = (text: string) => {
     const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
@@ -133,7 +125,8 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
     latestCode.current = next;
     if (!changed || next.length !== CODE_LENGTH) return;
     input.current?.blur();
-    if (!checking.current) void signIn(next);
+    // While a check runs the guard drops this one; the check picks it up when it ends.
+    void check(next);
   };
 
   const focusCell = (index: number) => {

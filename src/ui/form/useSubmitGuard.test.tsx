@@ -23,12 +23,14 @@ describe('useSubmitGuard', () => {
     });
     const { result } = renderHook(() => useSubmitGuard(send));
 
-    let first!: Promise<void>;
+    let first!: Promise<string | undefined>;
+    let dropped!: Promise<string | undefined>;
     act(() => {
       first = result.current.guarded('a');
-      void result.current.guarded('b');
+      dropped = result.current.guarded('b');
       void result.current.guarded('c');
     });
+    await expect(dropped).resolves.toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledWith('a');
     expect(result.current.busy).toBe(true);
@@ -44,6 +46,13 @@ describe('useSubmitGuard', () => {
     });
     expect(send).toHaveBeenCalledTimes(2);
     expect(send).toHaveBeenLastCalledWith('d');
+  });
+
+  it('gives the caller what the request answered', async () => {
+    const { result } = renderHook(() => useSubmitGuard(async (value: string) => `checked ${value}`));
+    await act(async () => {
+      await expect(result.current.guarded('12345')).resolves.toBe('checked 12345');
+    });
   });
 
   it('runs the latest function it was given', async () => {
