@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import type { Merchant } from '../api/types';
 import { VelunaroService } from '../api/VelunaroService';
+import { merchantApi } from '../api/merchantApi';
 import { ErrorService } from '../ErrorService';
 import { makeStore } from '../../store/store';
 import { addLoginUser } from '../../store/user/actionCreators';
@@ -63,6 +64,22 @@ describe('useMerchant', () => {
 
     expect(result.current[0]).toBe(merchant);
     expect(handle).toHaveBeenCalledWith(refused, 'Sorry there was an error');
+  });
+
+  it('follows the cache: a fetch of the record from anywhere reaches every reader, a failed one changes nothing', async () => {
+    const { result } = renderHook(() => useMerchant(), { wrapper });
+    const fetchThroughCache = () =>
+      act(async () => {
+        await store.dispatch(merchantApi.endpoints.merchant.initiate({ publicId: 'M-1' }, { forceRefetch: true, subscribe: false }));
+      });
+    const approved = { ...merchant, status: 'approved' } as Merchant;
+    getMerchant.mockResolvedValue(approved);
+    await fetchThroughCache();
+    expect(result.current[0]).toEqual(approved);
+
+    getMerchant.mockResolvedValue(refused);
+    await fetchThroughCache();
+    expect(result.current[0]).toEqual(approved);
   });
 
   it('drops a record that arrives after logout', async () => {

@@ -8,7 +8,7 @@ import type { AppDispatch } from '../../store/store';
 import { useSharedState } from '../../store/sharedState/createSharedState';
 import { noSession } from '../api/apiSlice';
 import { merchantApi } from '../api/merchantApi';
-import { merchantDataGeneration, merchantDataState } from './merchantDataState';
+import { merchantDataState } from './merchantDataState';
 
 /** Statuses for which no verification step is offered. */
 export const submittedStatuses: readonly MerchantStatus[] = [
@@ -27,9 +27,9 @@ export function isSubmittedStatus(status: string | null | undefined): boolean {
 type Credential = string | false | null | undefined;
 
 /**
- * Fetches the merchant record through the API cache into `merchantDataState`; refreshes
- * made while one is on its way share its reply. A failure is shown and reported, and the
- * last record stays; the returned promise always resolves.
+ * Fetches the merchant record through the API cache, which puts it into
+ * `merchantDataState`; refreshes made while one is on its way share its reply. A failure
+ * is shown and reported, and the last record stays; the returned promise always resolves.
  */
 export async function refreshMerchantRecord(
   dispatch: AppDispatch,
@@ -38,18 +38,13 @@ export async function refreshMerchantRecord(
   failureText: string,
 ) {
   if (!token || !publicId) return;
-  const generation = merchantDataGeneration();
   const reply = await dispatch(
     merchantApi.endpoints.merchant.initiate({ publicId }, { forceRefetch: true, subscribe: false }),
   );
-  if (reply.error !== undefined) {
-    // The session ended before it was sent: nothing was asked, nothing to report.
-    if ((reply.error as { name?: unknown }).name !== noSession.name) ErrorService.handle(reply.error, failureText);
-    return;
+  // The session ended before it was sent: nothing was asked, nothing to report.
+  if (reply.error !== undefined && (reply.error as { name?: unknown }).name !== noSession.name) {
+    ErrorService.handle(reply.error, failureText);
   }
-  // A logout while this was under way: the record belongs to the signed-out merchant.
-  if (generation !== merchantDataGeneration() || reply.data === undefined) return;
-  merchantDataState.set(reply.data);
 }
 
 export type UseMerchantResult = [
