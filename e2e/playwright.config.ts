@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { e2ePorts } from './support/ports';
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
@@ -10,6 +12,13 @@ function chromiumPath(): string {
 }
 
 const root = `${__dirname}/..`;
+const portSettings = {
+  STANDIN_CORE_PORT: String(e2ePorts.core),
+  STANDIN_CATALOG_PORT: String(e2ePorts.catalog),
+  STANDIN_STATIC_PORT: String(e2ePorts.static),
+  STANDIN_IMAGE_PORT: String(e2ePorts.image),
+  WEB_PORT: String(e2ePorts.web),
+};
 const hasStandIns = existsSync(`${root}/devserver/index.ts`);
 
 export default defineConfig({
@@ -27,7 +36,7 @@ export default defineConfig({
   globalTimeout: process.env.CI ? 20 * 60_000 : undefined,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${e2ePorts.web}`,
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     launchOptions: {
@@ -48,16 +57,17 @@ export default defineConfig({
           {
             command: 'npx tsx devserver/index.ts',
             cwd: root,
-            url: 'http://127.0.0.1:4101/__requests',
+            url: `http://127.0.0.1:${e2ePorts.core}/__requests`,
             reuseExistingServer: !process.env.CI,
-            env: { STANDIN_QUIET: '1' },
+            env: { STANDIN_QUIET: '1', ...portSettings },
           },
         ]
       : []),
     {
       command: 'node scripts/serve-web.mjs dist',
       cwd: root,
-      url: 'http://127.0.0.1:8081/',
+      url: `http://127.0.0.1:${e2ePorts.web}/`,
+      env: { WEB_PORT: String(e2ePorts.web) },
       reuseExistingServer: !process.env.CI,
     },
   ],

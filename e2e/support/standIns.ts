@@ -1,12 +1,12 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { standInPorts } from '../../src/config/standIn';
+import { e2ePorts } from './ports';
 
 /** The stand-ins' origins, as the web build under test calls them. */
-export const CORE = `http://127.0.0.1:${standInPorts.core}`;
-export const CATALOG = `http://127.0.0.1:${standInPorts.catalog}`;
-export const STATIC = `http://127.0.0.1:${standInPorts.static}`;
-export const IMAGE = `http://127.0.0.1:${standInPorts.image}`;
+export const CORE = `http://127.0.0.1:${e2ePorts.core}`;
+export const CATALOG = `http://127.0.0.1:${e2ePorts.catalog}`;
+export const STATIC = `http://127.0.0.1:${e2ePorts.static}`;
+export const IMAGE = `http://127.0.0.1:${e2ePorts.image}`;
 
 export const TOKENS = {
   approved: 'standin-token-approved',
