@@ -14,6 +14,10 @@ export const TOKENS = {
   missingInfo: 'standin-token-missing-info',
   pendingReview: 'standin-token-pending-review',
   suspended: 'standin-token-suspended',
+  rejected: 'standin-token-rejected',
+  noWhatsapp: 'standin-token-nowhatsapp',
+  missingDocs: 'standin-token-missing-docs',
+  mixedCase: 'standin-token-mixedcase',
 } as const;
 
 /** Headers of a request signed in with `token`. */
@@ -49,6 +53,12 @@ export async function lastCode(request: APIRequestContext, identifier: string): 
   const answer = await request.get(`${CORE}/__otp?identifier=${encodeURIComponent(identifier)}`);
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { code: string }).code;
+}
+
+/** Ends a session on the server, as an expiry would: `{token}` or `{email}` of the user. */
+export async function expireSession(request: APIRequestContext, who: { token: string } | { email: string }) {
+  const answer = await request.post(`${CORE}/__sessions/expire`, { data: who });
+  expect(answer.ok()).toBe(true);
 }
 
 /** Every stand-in back to its seed, without requests or faults. */
