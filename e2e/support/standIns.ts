@@ -87,6 +87,19 @@ export function openLink(page: Page, url: string): Promise<void> {
   }, url);
 }
 
+/** Opens a route of the signed-in app by name, as the app's own navigation would. */
+export function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([name, values]) => {
+      (globalThis as unknown as { __standIn: { navigation: { navigate(n: string, p?: object): void } } }).__standIn.navigation.navigate(
+        name as string,
+        values as object | undefined,
+      );
+    },
+    [route, params] as const,
+  );
+}
+
 /** The screen names the analytics stand-in logged, in order. */
 export const screenViews = (page: Page) =>
   standIn(page, (controls) => (controls.screenViews.logged as { screen_name: string }[]).map((view) => view.screen_name));

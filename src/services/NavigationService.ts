@@ -1,5 +1,7 @@
 import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import { publishStandIn } from './platform/standInControls';
+
 type Navigator = NavigationContainerRef<ParamListBase>;
 type StateListener = () => void;
 
@@ -39,4 +41,7 @@ function addStateListener(listener: StateListener): () => void {
 }
 
 export const NavigationService = { setNavigator, navigate, dispatch, rootRouteName, addStateListener };
+
+// The builds the tests run can open a route straight away, as a tap several screens deep would.
+publishStandIn('navigation', { navigate });
 export default NavigationService;
