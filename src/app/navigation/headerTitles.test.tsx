@@ -59,12 +59,14 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VoucherListScreen: { fixed: 'Klaim Voucher' },
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
+  DeletePersonalData: { key: 'otherPersonalData' },
 };
 
-const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {
+const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {
   TransactionList: { fixed: 'Transaction' },
   Invoice: { key: 'createInvoice' },
   Settlement: { key: 'settlement' },
+  Other: { key: 'bottomNavigationOther' },
 };
 
 const loginTitles: Record<LoginRouteName, Title> = {

@@ -1,3 +1,4 @@
+import { accountScreens } from '../../screens/account/screens';
 import { authScreens } from '../../screens/auth/screens';
 import { commonScreens } from '../../screens/common/screens';
 import { homeScreens } from '../../screens/home/screens';
@@ -17,7 +18,6 @@ export const placeholderScreens = [
   'MerchantVerifiedScreen',
   'ViewPersonalDataScreen',
   'EditPersonalDataScreen',
-  'DeletePersonalDataScreen',
   'VerificationOTPWhatsAppScreen',
   'VerificationAddWhatsappScreen',
   'VerificationStoreDescriptionScreen',
@@ -58,7 +58,6 @@ export const placeholderScreens = [
   'CustomerListScreen',
   'AddCustomerScreen',
   'EditCustomerScreen',
-  'OtherScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',
   'ListHistoryScreen',
@@ -98,6 +97,7 @@ const builtScreens = {
   ...transactionsScreens,
   ...paymentsScreens,
   ...commonScreens,
+  ...accountScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

@@ -154,6 +154,7 @@ export type LoginStackScreenProps<Name extends keyof LoginStackParamList & strin
 export type TransactionStackScreenProps = StackScreenProps<TransactionStackParamList, 'TransactionList'>;
 export type InvoiceStackScreenProps = StackScreenProps<InvoiceStackParamList, 'Invoice'>;
 export type SettlementStackScreenProps = StackScreenProps<SettlementStackParamList, 'Settlement'>;
+export type OtherStackScreenProps = StackScreenProps<OtherStackParamList, 'Other'>;
 
 declare global {
   namespace ReactNavigation {

@@ -78,3 +78,8 @@ export function fieldErrorsOf(error: HttpError, field: string): string[] {
   if (Array.isArray(value)) return value.filter((text): text is string => typeof text === 'string');
   return typeof value === 'string' && value ? [value] : [];
 }
+
+/** The server no longer knows the session's token: the session is already over there. */
+export function isExpiredTokenAnswer(reply: HttpError): boolean {
+  return isHttpErrorAnswer(reply) && reply.status === 401 && errorBodyOf(reply)?.detail === 'Invalid token.';
+}

@@ -2,6 +2,7 @@
 // controls when evaluated; evaluating them all at start lets a test set a control
 // before the app first reaches that facility.
 import './appLink';
+import './appRestart';
 import './cameraPermission';
 import './clipboard';
 import './confirmDialog';

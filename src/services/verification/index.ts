@@ -1,3 +1,4 @@
+export { clearVerificationData } from './clearVerificationData';
 export { Decrypt, Encrypt } from './draftCipher';
 export { MerchantLocalDelete, MerchantLocalGetter, MerchantLocalSetter } from './draftStorage';
 export type {

@@ -3,7 +3,7 @@ import { AmplitudeService } from '../../services/AmplitudeService';
 import type { AppData, BankAccount, ContactPerson, Merchant, MerchantPublicInfo } from '../../services/api/types';
 import { VelunaroService } from '../../services/api/VelunaroService';
 import { ErrorService } from '../../services/ErrorService';
-import { type HttpError, isHttpError, isHttpErrorAnswer } from '../../services/http/HttpError';
+import { type HttpError, isExpiredTokenAnswer, isHttpError } from '../../services/http/HttpError';
 import { PushNotificationService } from '../../services/PushNotificationService';
 import { StorageService } from '../../services/StorageService';
 import type { AppDispatch, RootState } from '../store';
@@ -178,12 +178,6 @@ export const setMerchantRegister =
     }
   };
 
-function isExpiredToken(reply: HttpError): boolean {
-  if (!isHttpErrorAnswer(reply) || reply.status !== 401) return false;
-  const body = reply.error;
-  return typeof body === 'object' && body !== null && body.detail === 'Invalid token.';
-}
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -229,7 +223,7 @@ export const tryLocalSignin =
     ensureCurrent(mark);
 
     if (isHttpError(reply)) {
-      if (isExpiredToken(reply)) {
+      if (isExpiredTokenAnswer(reply)) {
         ErrorService.handleLocal(strings.errorTokenExpired);
         await StorageService.delAppToken();
         ensureCurrent(mark);

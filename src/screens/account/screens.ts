@@ -1,0 +1,8 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import type { ScreenMap } from '../../app/navigation/screenMap';
+
+/** Built screens of this area by screen name, each loaded lazily. */
+export const accountScreens = {
+  OtherScreen: lazyScreen(() => import('./other/OtherScreen')),
+  DeletePersonalDataScreen: lazyScreen(() => import('./deletion/DeletePersonalDataScreen')),
+} satisfies ScreenMap;
