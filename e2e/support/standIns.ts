@@ -18,6 +18,7 @@ export const TOKENS = {
   noWhatsapp: 'standin-token-nowhatsapp',
   missingDocs: 'standin-token-missing-docs',
   mixedCase: 'standin-token-mixedcase',
+  investigated: 'standin-token-investigated',
 } as const;
 
 /** Headers of a request signed in with `token`. */

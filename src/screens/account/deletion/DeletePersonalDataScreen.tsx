@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -70,7 +70,7 @@ const DeleteAccountEmailForm = reduxForm<DeleteAccountValues, FormOwnProps>({
 export default function DeletePersonalDataScreen({ navigation, screenProps: texts }: Props) {
   const signedInEmail = useAppSelector((state) => state.user.userData?.email);
   // Taken once, when the screen is first shown.
-  const initialValues = useMemo(() => ({ email: '', emailHidden: signedInEmail ?? '' }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [initialValues] = useState(() => ({ email: '', emailHidden: signedInEmail ?? '' }));
   const { deleting, deleteAccount } = useDeleteAccount(navigation, texts);
 
   useLayoutEffect(() => {

@@ -20,8 +20,8 @@ export function OtherMenuItem({ header, description, onPress, rightAction, right
       <Pressable
         style={styles.main}
         onPress={onPress}
+        // Named by the texts it shows, header and description.
         accessibilityRole="button"
-        accessibilityLabel={header}
         testID={`${testID}.press`}
       >
         <Typography.p1Medium color={colors.primary90}>{header}</Typography.p1Medium>
