@@ -71,6 +71,24 @@ describe('sessions', () => {
     const refused = await call(core('/otp/api/new_otp/'), { method: 'POST', json: { email: 'Dian.Permata@Merchant.test', action: 'login' } });
     expect(refused).toMatchObject({ status: 404, body: { detail: 'Email is not registered.' } });
   });
+
+  test('a deleted account leaves no session, and only its own merchant can be deleted', async () => {
+    const stranger = await call(core('/pos/api/merchant/mch_approved/deleteuser/'), { method: 'DELETE', headers: as('standin-token-mixedcase') });
+    expect(stranger.status).toBe(404);
+    expect(standIns.state.merchants.has('mch_approved')).toBe(true);
+
+    const deleted = await call(core('/pos/api/merchant/mch_mixedcase/deleteuser/'), { method: 'DELETE', headers: as('standin-token-mixedcase') });
+    expect(deleted.status).toBe(200);
+    expect(standIns.state.merchants.has('mch_mixedcase')).toBe(false);
+    expect(await appData('standin-token-mixedcase')).toMatchObject({ status: 401, body: { detail: 'Invalid token.' } });
+  });
+
+  test('a logout faulted with 500 leaves the session standing', async () => {
+    await call(core('/__faults'), { method: 'POST', json: { method: 'POST', path: '/members/api/logout/', status: 500 } });
+    const failed = await call(core('/members/api/logout/'), { method: 'POST', headers: as('standin-token-approved'), json: { device_token: null } });
+    expect(failed.status).toBe(500);
+    expect((await appData('standin-token-approved')).status).toBe(200);
+  });
 });
 
 describe('bank accounts', () => {

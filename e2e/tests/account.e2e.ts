@@ -66,7 +66,8 @@ test.describe('Other tab', () => {
     [1, 'placeholder.ViewPersonalDataScreen'],
     [2, 'viewPaymentSettings.screen'],
     [4, 'promo.screen'],
-    [5, 'qris.apply'],
+    // The static QRIS page shows the code of a merchant who has one, else the application.
+    [5, 'qris.view'],
   ];
   const PAGE_ROWS: [number, string][] = [
     [7, `${SITE}/en/help-center`],
@@ -165,6 +166,9 @@ test.describe('logout', () => {
     await expect.poll(() => storedKeys(page)).toEqual([]);
 
     await signInByCode(page, 'approved@merchant.test');
+    // The dashboard's walkthrough starts from its first step again.
+    await expect(page.getByTestId('walkthrough.stepNumber')).toHaveText('01');
+    await page.getByTestId('walkthrough.skip').click();
     await expect(page.getByText('Warung Sinar Jaya').first()).toBeVisible();
     await expect(page.getByText('Kopi Made')).toHaveCount(0);
     await openOther(page);
