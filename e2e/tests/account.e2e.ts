@@ -132,6 +132,10 @@ test.describe('Other tab', () => {
     await expect(row(page, 6)).toContainText('Ubah ke Bahasa Inggris 🇺🇸');
     await expect(page.getByTestId('tab.Other')).toContainText('Lainnya');
     await expect(page.getByTestId('tab.Landing')).toContainText('Beranda');
+    // The dashboard, mounted all along, speaks Indonesian too.
+    await page.getByTestId('tab.Landing').click();
+    await expect(page.getByText('Informasi untuk Anda')).toBeVisible();
+    await openOther(page);
     expect(await page.evaluate(() => window.localStorage.getItem('selected_language'))).toBe(
       JSON.stringify(INDONESIAN),
     );
@@ -146,12 +150,13 @@ test.describe('Other tab', () => {
 
 test.describe('logout', () => {
   test('signs out on the server and the phone, and the next merchant sees nothing of the first', async ({ page }) => {
-    await signInOnce(page, TOKENS.missingInfo);
+    await signInOnce(page, TOKENS.approved);
     await page.evaluate(() => window.localStorage.setItem('merchantVerification', 'kept-draft'));
     const deviceId = await page.evaluate(() => window.localStorage.getItem('ONESIGNAL'));
-    await expect(page.getByText('Kopi Made').first()).toBeVisible();
+    await expect(page.getByText('Warung Sinar Jaya').first()).toBeVisible();
     await openOther(page);
-    await expect(page.getByTestId('other.row.1.rightAction')).toBeVisible();
+    await expect.poll(async () => (await requestsSoFar(page, { path: '/pos/api/merchant/mch_approved/' })).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('other.row.1.rightAction')).toHaveCount(0);
 
     await row(page, 11).click();
     await expect(page.getByTestId('other.logout')).toBeVisible();
@@ -161,20 +166,26 @@ test.describe('logout', () => {
     await expect(page.getByTestId('startup.screen')).toBeVisible();
     await expect(page.getByTestId('onboarding.screen')).toBeVisible({ timeout: 10_000 });
     const [logout] = await requests(page.request, { method: 'POST', path: '/members/api/logout/' });
-    expect(logout.headers.authorization).toBe(`Token ${TOKENS.missingInfo}`);
+    expect(logout.headers.authorization).toBe(`Token ${TOKENS.approved}`);
     expect(logout.body).toEqual({ device_token: deviceId });
     await expect.poll(() => storedKeys(page)).toEqual([]);
 
-    await signInByCode(page, 'approved@merchant.test');
+    await signInByCode(page, 'missing_info@merchant.test');
     // The dashboard's walkthrough starts from its first step again.
     await expect(page.getByTestId('walkthrough.stepNumber')).toHaveText('01');
     await page.getByTestId('walkthrough.skip').click();
-    await expect(page.getByText('Warung Sinar Jaya').first()).toBeVisible();
-    await expect(page.getByText('Kopi Made')).toHaveCount(0);
+    await expect(page.getByText('Kopi Made').first()).toBeVisible();
+    await expect(page.getByText('Warung Sinar Jaya')).toHaveCount(0);
+    // The first merchant's "approved" look is gone: this one is offered verification.
     await openOther(page);
-    await expect.poll(async () => (await requestsSoFar(page, { path: '/pos/api/merchant/mch_approved/' })).length).toBeGreaterThan(0);
-    await expect(page.getByTestId('other.row.1.rightAction')).toHaveCount(0);
+    await expect(page.getByTestId('other.row.1.rightAction')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('merchantVerification'))).toBeNull();
+    // Nothing the app holds names the first merchant or its logo.
+    const held = await page.evaluate(() =>
+      JSON.stringify((globalThis as unknown as { __standIn: { store: { getState(): unknown } } }).__standIn.store.getState()),
+    );
+    expect(held).not.toContain('mch_approved');
+    expect(held).not.toContain('logo_approved');
   });
 
   test('a failed logout keeps the merchant signed in with the sheet open, and one press sends one request', async ({
