@@ -108,7 +108,6 @@ export default function OtherScreen({ navigation, screenProps: texts }: Props) {
         onCancel={cancel}
         onChangeLanguage={changeLanguage}
         onLogout={endSession}
-        onDismiss={() => undefined}
       />
     </View>
   );

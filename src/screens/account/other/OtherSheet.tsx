@@ -19,7 +19,6 @@ type Props = {
   onCancel: () => void;
   onChangeLanguage: () => void;
   onLogout: () => void;
-  onDismiss: () => void;
 };
 
 type ContentProps = {
@@ -71,10 +70,9 @@ export function OtherSheet({
   onCancel,
   onChangeLanguage,
   onLogout,
-  onDismiss,
 }: Props) {
   return (
-    <BottomSheet refRBSheet={sheetRef} height={350} onDissmiss={onDismiss} testID="other.sheet">
+    <BottomSheet refRBSheet={sheetRef} height={350} testID="other.sheet">
       {mode === 'language' ? (
         <Confirmation
           drawing={indonesian ? <EnglishFlagDrawing /> : <IndonesianFlagDrawing />}
