@@ -59,6 +59,7 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VoucherListScreen: { fixed: 'Klaim Voucher' },
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
+  VerificationAddWhatsapp: { key: 'verificationAddWhatsappHeader' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {
