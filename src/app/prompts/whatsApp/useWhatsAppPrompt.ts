@@ -19,7 +19,7 @@ import {
 } from '../../../ui/phone/whatsappErrors';
 import { promptMayShow, rememberLater } from './reminder';
 
-export const SHOW_DELAY_MS = 1500;
+const SHOW_DELAY_MS = 1500;
 const CLOSE_AFTER_VERIFIED_MS = 500;
 
 /**

@@ -22,12 +22,12 @@ import {
 } from '../../../ui/phone/whatsappErrors';
 import { countdownText, useCountdown } from './countdown';
 
-export const CODE_LENGTH = 5;
-export const LEAVE_AFTER_VERIFIED_MS = 2000;
-export const CLOSE_PROMPT_AFTER_LEAVING_MS = 500;
+const CODE_LENGTH = 5;
+const LEAVE_AFTER_VERIFIED_MS = 2000;
+const CLOSE_PROMPT_AFTER_LEAVING_MS = 500;
 
 /** When the dashboard prompt asked for the code. */
-export type FromPrompt = {
+type FromPrompt = {
   doNotOpenAgain?: () => void;
   openAgain?: () => void;
   /** Takes this view off the stack. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /** "01:00", "00:59" … "00:00". */
 export function countdownText(seconds: number): string {
