@@ -173,4 +173,20 @@ describe("the merchant's WhatsApp number", () => {
     // The number now signs in by WhatsApp too.
     expect(record(await post('/otp/api/whatsapp_otp/', { phone })).response_text).toBe('SUCCESS');
   });
+
+  test('the refusal is stored only when the PATCH gets through', async () => {
+    const core = standIns.origins.core;
+    const refusal = () =>
+      call(`${core}/pos/api/merchant/mch_nowhatsapp/wa_deny_prompt/`, { method: 'PATCH', headers: { Authorization: `Token ${token}` } });
+    const refused = async () => record(await call(`${core}/pos/api/merchant_public_info/mch_nowhatsapp`)).wa_deny_prompt;
+    expect(await refused()).toBeNull();
+    await call(`${core}/__faults`, {
+      method: 'POST',
+      json: { method: 'PATCH', path: '/pos/api/merchant/mch_nowhatsapp/wa_deny_prompt/', status: 500 },
+    });
+    expect((await refusal()).status).toBe(500);
+    expect(await refused()).toBeNull();
+    expect((await refusal()).status).toBe(200);
+    expect(await refused()).toBe(true);
+  });
 });

@@ -915,11 +915,13 @@ export const en = Object.freeze({
   waAlreadyVerified: 'Congrats! Your Whatsapp is verified',
   waGreeting: 'Hello, Velunaro team👋🏼',
   waIneedHelpWith: 'I need help with',
-  waNumberAlreadyInUse: 'Your Whatsapp number is already verified.',
+  waNumberAlreadyInUse: 'This Whatsapp number is already in use.',
   warningAddWhatsAppNumber: 'Add your Whatsapp number to get settlement process',
   whatsAppNumberVerified: 'Whatsapp number has been verified',
   width: 'Width',
   yourInformation: 'Information for You',
+  // WhatsApp number prompt and verification
+  waDenyPromptFailed: 'Your choice could not be saved. Please try again.',
 });
 
 export type TranslationKey = keyof typeof en;

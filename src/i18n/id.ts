@@ -915,11 +915,13 @@ const table = {
   waAlreadyVerified: 'Selamat! Whatsapp kamu sudah terverifikasi',
   waGreeting: 'Halo, tim Velunaro👋🏼',
   waIneedHelpWith: 'Saya butuh bantuan terkait tagihan berikut',
-  waNumberAlreadyInUse: 'Nomor WhatsApp anda sudah di verifikasi.',
+  waNumberAlreadyInUse: 'Nomor WhatsApp ini sudah digunakan.',
   warningAddWhatsAppNumber: 'Tambahkan nomor Whatsapp kamu untuk dapat melakukan pencairan dana',
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
+  // WhatsApp number prompt and verification
+  waDenyPromptFailed: 'Pilihan anda gagal disimpan. Silakan coba lagi.',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

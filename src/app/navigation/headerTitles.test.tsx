@@ -60,6 +60,7 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
   DeletePersonalData: { key: 'otherPersonalData' },
+  VerificationAddWhatsapp: { key: 'verificationAddWhatsappHeader' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {

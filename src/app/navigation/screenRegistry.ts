@@ -1,4 +1,5 @@
 import { accountScreens } from '../../screens/account/screens';
+import { whatsappScreens } from '../../screens/account/whatsapp/screens';
 import { authScreens } from '../../screens/auth/screens';
 import { commonScreens } from '../../screens/common/screens';
 import { homeScreens } from '../../screens/home/screens';
@@ -18,8 +19,6 @@ export const placeholderScreens = [
   'MerchantVerifiedScreen',
   'ViewPersonalDataScreen',
   'EditPersonalDataScreen',
-  'VerificationOTPWhatsAppScreen',
-  'VerificationAddWhatsappScreen',
   'VerificationStoreDescriptionScreen',
   'VerificationStoreListScreen',
   'VerificationPersonalDataScreen',
@@ -98,6 +97,7 @@ const builtScreens = {
   ...paymentsScreens,
   ...commonScreens,
   ...accountScreens,
+  ...whatsappScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

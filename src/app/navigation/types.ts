@@ -40,6 +40,15 @@ export type InvoiceEditParams = {
   resetForm?: () => void;
 };
 
+export type VerificationOTPWhatsAppParams = {
+  phoneNumber?: string;
+  isFromModalDashboard?: boolean;
+  /** Called after a verified code: the dashboard prompt closes. */
+  doNotOpenAgain?: () => void;
+  /** Called when the code view goes away: the dashboard prompt shows again. */
+  openAgain?: () => void;
+};
+
 export type SupportParams = { transactionId: string; transactionDate?: string; state?: string };
 
 export type FAQAnswerParams = {
@@ -78,6 +87,7 @@ export type MainStackParamList = Omit<
   | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
+  | 'VerificationOTPWhatsApp'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -88,6 +98,7 @@ export type MainStackParamList = Omit<
   FAQAnswer: FAQAnswerParams;
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
+  VerificationOTPWhatsApp: VerificationOTPWhatsAppParams | undefined;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

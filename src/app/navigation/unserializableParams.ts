@@ -13,6 +13,7 @@ export const unserializableParams = {
   InvoiceEdit: ['resetForm'],
   InvoicePaymentSettings: ['snackbarVisibility'],
   FAQAnswer: ['invoice'],
+  VerificationOTPWhatsApp: ['doNotOpenAgain', 'openAgain'],
 } as const satisfies { [Route in keyof StackRoutes]?: readonly ParamNames<Route>[] };
 
 const warningStart = 'Non-serializable values were found in the navigation state.';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import type { LoginStackScreenProps } from '../../app/navigation/types';
 import { withoutToken } from '../../services/analyticsProperties';
@@ -16,8 +16,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loginUser, setMerchantRegister } from '../../store/user/thunks';
 import { Button } from '../../ui/Button';
 import { isEmail } from '../../ui/phone/phoneRules';
+import { CodeCells } from '../../ui/otp/CodeCells';
 import { colors } from '../../ui/theme/colors';
-import { typeFonts } from '../../ui/theme/fonts';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
 import { Typography } from '../../ui/Typography';
 import { registerMerchantOnce } from './otpSignIn';
@@ -150,42 +150,20 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
     ErrorService.handle(errorBodyOf(reply) ?? reply.error, screenProps.errorRequestingOtp);
   };
 
-  const cells = Array.from({ length: CODE_LENGTH }, (_, index) => index);
   return (
     <View style={styles.screen} testID="otp.screen">
       <Typography.p1>{screenProps.otpCodeHasBeenSentTo}</Typography.p1>
       <Typography.p1Medium testID="otp.identifier">{identifier}</Typography.p1Medium>
-      <View style={styles.cells}>
-        <TextInput
-          ref={input}
-          value={code}
-          onChangeText={onChangeCode}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-          autoFocus
-          maxLength={CODE_LENGTH}
-          caretHidden
-          style={styles.hiddenInput}
-          testID="otp.input"
-          accessibilityLabel={screenProps.verificationHeader}
-        />
-        {cells.map((index) => {
-          const focused = index === Math.min(code.length, CODE_LENGTH - 1);
-          return (
-            <Pressable
-              key={index}
-              onPress={() => focusCell(index)}
-              style={[styles.cell, focused && styles.cellFocused, !valid && styles.cellInvalid]}
-              testID={`otp.cell.${index}`}
-            >
-              <Typography.bigHeading style={styles.digit} color={colors.primary90}>
-                {code[index] ?? (focused ? '|' : '')}
-              </Typography.bigHeading>
-            </Pressable>
-          );
-        })}
-      </View>
+      <CodeCells
+        value={code}
+        length={CODE_LENGTH}
+        onChangeText={onChangeCode}
+        onCellPress={focusCell}
+        invalid={!valid}
+        inputRef={input}
+        testID="otp"
+        accessibilityLabel={screenProps.verificationHeader}
+      />
       {!valid ? (
         <Typography.p2 color={colors.red40} style={styles.centred} testID="otp.notValid">
           {screenProps.otpNotValid}
@@ -226,22 +204,6 @@ export default function OtpScreen({ navigation, screenProps }: LoginStackScreenP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: colors.white00, paddingTop: 32, paddingHorizontal: 24 },
-  cells: { flexDirection: 'row', marginVertical: 24 },
-  hiddenInput: { position: 'absolute', width: '100%', height: '100%', opacity: 0 },
-  cell: {
-    width: 48,
-    height: 48,
-    marginHorizontal: 15 / 2,
-    borderRadius: 8,
-    backgroundColor: colors.primary00,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  cellFocused: { borderColor: colors.black },
-  cellInvalid: { backgroundColor: colors.red00, borderColor: colors.red40 },
-  digit: { ...typeFonts.textXlMedium },
   centred: { textAlign: 'center' },
   resend: { marginTop: 16 },
   noMerchant: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { NotificationPermissionModal, UpdateDownloadProgress } from '../../app/prompts';
+import { ModalSetWhatsApp } from '../../app/prompts/whatsApp/ModalSetWhatsApp';
 import { strings } from '../../i18n/strings';
 import { documentsApi } from '../../services/api/documentsApi';
 import type { BannerItem, Rupiah } from '../../services/api/types';
@@ -96,6 +97,7 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
     [navigation],
   );
 
+  const whatsAppPromptProps = useMemo(() => ({ navigation, screenProps: texts }), [navigation, texts]);
   const informationProps = useMemo(() => ({ navigation: { navigate }, screenProps: texts }), [navigate, texts]);
   const headerTop = Platform.select({ ios: updateShown ? 30 : 50, default: updateShown ? 10 : 20 });
 
@@ -174,8 +176,11 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
         updatedTime={texts.updatedTimeTnc}
         agreeButton={texts.agreeButtonTnc}
       />
-      {/* The WhatsApp number prompt comes here once it exists; until then only its slot shows. */}
-      {prompts.whatsAppPromptReady ? <View testID="home.whatsAppPromptSlot" /> : null}
+      {prompts.whatsAppPromptReady ? (
+        <View testID="home.whatsAppPromptSlot">
+          <ModalSetWhatsApp props={whatsAppPromptProps} />
+        </View>
+      ) : null}
       <AgreedTncSnackbar visible={prompts.agreedShown} texts={texts} />
     </View>
   );

@@ -2,6 +2,7 @@ import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OtherStackScreenProps } from '../../../app/navigation/types';
+import { ModalSetWhatsApp } from '../../../app/prompts/whatsApp/ModalSetWhatsApp';
 import { Config } from '../../../config/Config';
 import { languages, useTranslation, useUpdateTranslation } from '../../../i18n/LanguageProvider';
 import { withoutToken } from '../../../services/analyticsProperties';
@@ -109,6 +110,7 @@ export default function OtherScreen({ navigation, screenProps: texts }: Props) {
         onChangeLanguage={changeLanguage}
         onLogout={endSession}
       />
+      <ModalSetWhatsApp props={{ navigation, screenProps: texts }} />
     </View>
   );
 }
