@@ -920,6 +920,11 @@ export const en = Object.freeze({
   whatsAppNumberVerified: 'Whatsapp number has been verified',
   width: 'Width',
   yourInformation: 'Information for You',
+  // Document cameras
+  textMustAllowPermissionCamera: 'You must allow camera access to do this process',
+  errorPickPhoto: 'The photo could not be opened. Please try again or take a new one.',
+  takePhoto: 'Take photo',
+  photoFromGallery: 'Choose a photo from the gallery',
 });
 
 export type TranslationKey = keyof typeof en;

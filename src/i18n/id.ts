@@ -920,6 +920,11 @@ const table = {
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
+  // Document cameras
+  textMustAllowPermissionCamera: 'Anda harus meng-izinkan akses kamera untuk melakukan proses ini',
+  errorPickPhoto: 'Foto tidak dapat dibuka. Silakan coba lagi atau ambil foto baru.',
+  takePhoto: 'Ambil foto',
+  photoFromGallery: 'Pilih foto dari galeri',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoiceRecord } from '../../services/api/types';
+import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
   LegacyModalRouteName,
@@ -52,6 +53,12 @@ export type FAQAnswerParams = {
   userData?: unknown;
 };
 
+/** A document camera's review texts, handed on to the preview it opens. */
+export type DocumentCameraParams = { confirmHeaderText: string; confirmDescriptionText: string };
+
+/** A document photo preview: its texts and, from a camera, the photo just taken. */
+export type DocumentPreviewParams = { heading: string; description: string; photoTakenNav?: LocalPhoto | null };
+
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
 export type InvoiceStackParamList = {
   Invoice: { fromPaymentSetting?: boolean; resetForm?: () => void } | undefined;
@@ -67,6 +74,14 @@ export type HomeTabParamList = {
   Other: NavigatorScreenParams<OtherStackParamList> | undefined;
 };
 
+type DocumentRoute =
+  | 'CameraAppKtp'
+  | 'CameraAppNpwp'
+  | 'CameraAppSelfie'
+  | 'ConfirmPreviewKtp'
+  | 'ConfirmPreviewNpwp'
+  | 'ConfirmPreviewSelfie';
+
 export type MainStackParamList = Omit<
   Unparamed<MainStackRouteName>,
   | 'homeBottomNavigation'
@@ -78,6 +93,7 @@ export type MainStackParamList = Omit<
   | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
+  | DocumentRoute
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -88,6 +104,12 @@ export type MainStackParamList = Omit<
   FAQAnswer: FAQAnswerParams;
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
+  CameraAppKtp: DocumentCameraParams;
+  CameraAppNpwp: DocumentCameraParams;
+  CameraAppSelfie: DocumentCameraParams;
+  ConfirmPreviewKtp: DocumentPreviewParams;
+  ConfirmPreviewNpwp: DocumentPreviewParams;
+  ConfirmPreviewSelfie: DocumentPreviewParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

@@ -1,3 +1,4 @@
+export { deleteAppPhotos, storePhoto, type PhotoKey } from './appPhotos';
 export { Decrypt, Encrypt } from './draftCipher';
 export { MerchantLocalDelete, MerchantLocalGetter, MerchantLocalSetter } from './draftStorage';
 export type {
