@@ -98,7 +98,7 @@ describe('VerificationInputNpwpNumber', () => {
     });
 
   it.each([
-    ['new', {}, { npwp_number: '123456789012345' }, undefined],
+    ['new', {} as Record<string, string>, { npwp_number: '123456789012345' }, undefined],
     ['missing_info', {}, { npwp_number: '123456789012345' }, undefined],
     ['missing_info', { missing_npwp_notes: 'Blurry' }, { npwp_notes: true, npwp_number: '123456789012345' }, 'reupload'],
   ])('for a %s merchant with notes %j stores %j and returns to a fresh checklist', async (status, notes, stored, mark) => {
@@ -108,7 +108,7 @@ describe('VerificationInputNpwpNumber', () => {
     fireEvent.press(continueButton());
 
     expect(await screen.findByTestId('route.VerificationStoreList')).toBeTruthy();
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(CHECKLIST);
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(CHECKLIST);
     expect(await MerchantLocalGetter()).toEqual(stored);
     await waitFor(() => expect(store.getState().user.userData?.merchant?.missing_npwp_notes).toBe(mark ?? notes.missing_npwp_notes));
   });

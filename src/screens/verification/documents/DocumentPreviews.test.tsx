@@ -95,7 +95,7 @@ describe('VerificationKtpSelfieConfirmation', () => {
   });
 
   const stack = (navigation: ReturnType<typeof open>['navigation']) =>
-    navigation.getRootState().routes.map((route) => [route.name, route.params ?? null]);
+    navigation.getRootState()!.routes.map((route) => [route.name, route.params ?? null]);
 
   it('lays the KTP preview with the draft photo over a fresh checklist on the KTP Re-take', async () => {
     const { navigation } = open('new');
@@ -127,7 +127,7 @@ describe('VerificationKtpSelfieConfirmation', () => {
     const { navigation } = open(status);
     fireEvent.press(await screen.findByTestId('confirmation.submit'));
     await screen.findByTestId('route.VerificationStoreList');
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(CHECKLIST);
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(CHECKLIST);
     expect((await MerchantLocalGetter()).ktp_notes).toBe(notes);
   });
 });
