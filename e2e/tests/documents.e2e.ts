@@ -164,3 +164,31 @@ test('the KTP and selfie chain, then the NPWP chain, leave the photos and number
     expect(await fileAt(page, photoPath(draft, key) ?? '')).toEqual({ type: 'image/jpeg', size: expect.any(Number) });
   }
 });
+
+test('the gallery: a cancel keeps the camera without a toast, a pick opens the preview with the merchant’s own file', async ({
+  page,
+  request,
+}) => {
+  await signInNew(page, request);
+  await navigateTo(page, 'VerificationNpwpPhoto');
+  await page.getByRole('button', { name: 'Open camera', exact: true }).click();
+  const gallery = page.getByRole('button', { name: 'Choose a photo from the gallery' });
+  const picks = () => standIn(page, (controls) => controls.imagePicker.requests.length as number);
+
+  await page.evaluate(() => {
+    (globalThis as unknown as { __standIn: { imagePicker: { next: string } } }).__standIn.imagePicker.next = 'cancel';
+  });
+  await gallery.click();
+  await expect.poll(picks).toBe(1);
+
+  await gallery.click();
+  await expect(page.getByRole('heading', { name: 'Review your NPWP photo' })).toBeVisible();
+  await expect(page.getByTestId('documentPhoto.image')).toBeVisible();
+  // A toast of the cancel would still show: it stays five seconds.
+  await expect(page.getByText(/^\{|could not be opened|Maaf telah terjadi error/)).toHaveCount(0);
+
+  let picked = '';
+  await expect.poll(async () => (picked = photoPath(await readDraft(page), 'npwp_image') ?? '')).toMatch(/^blob:/);
+  expect((await fileAt(page, picked)).type).toBe('image/png');
+  expect(await heldFiles(page)).toEqual([]);
+});

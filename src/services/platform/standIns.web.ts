@@ -18,3 +18,5 @@ import './secureStore';
 import './socialSdk';
 import './trackingConsent';
 import './webView';
+import './camera';
+import './photoFiles';
