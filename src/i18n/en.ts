@@ -922,6 +922,11 @@ export const en = Object.freeze({
   yourInformation: 'Information for You',
   // WhatsApp number prompt and verification
   waDenyPromptFailed: 'Your choice could not be saved. Please try again.',
+  // Document cameras
+  textMustAllowPermissionCamera: 'You must allow camera access to do this process',
+  errorPickPhoto: 'The photo could not be opened. Please try again or take a new one.',
+  takePhoto: 'Take photo',
+  photoFromGallery: 'Choose a photo from the gallery',
 });
 
 export type TranslationKey = keyof typeof en;

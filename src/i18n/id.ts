@@ -922,6 +922,11 @@ const table = {
   yourInformation: 'Informasi untuk Anda',
   // WhatsApp number prompt and verification
   waDenyPromptFailed: 'Pilihan anda gagal disimpan. Silakan coba lagi.',
+  // Document cameras
+  textMustAllowPermissionCamera: 'Anda harus meng-izinkan akses kamera untuk melakukan proses ini',
+  errorPickPhoto: 'Foto tidak dapat dibuka. Silakan coba lagi atau ambil foto baru.',
+  takePhoto: 'Ambil foto',
+  photoFromGallery: 'Pilih foto dari galeri',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -61,6 +61,15 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   QrisStaticScreen: { key: 'qrisStatic' },
   DeletePersonalData: { key: 'otherPersonalData' },
   VerificationAddWhatsapp: { key: 'verificationAddWhatsappHeader' },
+  VerificationKtpPhoto: { key: 'verificationHeader' },
+  VerificationNpwpPhoto: { key: 'verificationHeader' },
+  VerificationSelfiePhoto: { key: 'verificationHeader' },
+  ConfirmPreviewKtp: { key: 'verificationHeader' },
+  ConfirmPreviewNpwp: { key: 'verificationHeader' },
+  ConfirmPreviewSelfie: { key: 'verificationHeader' },
+  VerificationInputKtpNumber: { key: 'ktpInformationHeader' },
+  VerificationInputNpwpNumber: { key: 'npwpInformationHeader' },
+  VerificationKtpSelfieConfirmation: { key: 'verificationHeader' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {
@@ -87,6 +96,15 @@ const paramsOf: Record<string, object> = {
   FAQAnswer: { invoice, problemHeader: 'Paid', solutionHeader: [], solutionDesc: [], supportItemIndex: 0 },
   InvoiceEdit: { amount: 15000, invoice_id: 'INV-1' },
   WebView: { url: 'https://velunaro.example/en/privacy', title: 'Privacy' },
+  ...Object.fromEntries(
+    ['CameraAppKtp', 'CameraAppNpwp', 'CameraAppSelfie'].map((route) => [route, { confirmHeaderText: 'Review', confirmDescriptionText: 'Clear' }]),
+  ),
+  ...Object.fromEntries(
+    ['ConfirmPreviewKtp', 'ConfirmPreviewNpwp', 'ConfirmPreviewSelfie'].map((route) => [
+      route,
+      { heading: 'Review', description: 'Clear', photoTakenNav: { filePath: 'file:///photo.jpg' } },
+    ]),
+  ),
 };
 
 const tables = { en, id } as const;
@@ -135,7 +153,8 @@ describe.each(['en', 'id'] as const)('header titles in %s', (language) => {
   it.each(rows(mainTitles))('main stack %s', async (route, title) => {
     const ref = mount(<MainFlow />, language);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    ref.navigate(route, paramsOf[route]);
+    // Past 25 routes the checker no longer matches a union of names against the overloads.
+    ref.navigate(route as string, paramsOf[route]);
     await expectHeader(ref, route, title, language);
   });
 

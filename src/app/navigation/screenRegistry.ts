@@ -6,6 +6,7 @@ import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
+import { documentsScreens } from '../../screens/verification/documents/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -23,27 +24,15 @@ export const placeholderScreens = [
   'VerificationStoreListScreen',
   'VerificationPersonalDataScreen',
   'VerificationStoreAddBankScreen',
-  'VerificationInputNpwpNumberScreen',
-  'CameraAppNpwpScreen',
-  'VerificationNpwpPhotoScreen',
-  'VerificationKtpPhotoScreen',
-  'ConfirmPreviewNpwpScreen',
-  'CameraAppKtpScreen',
-  'ConfirmPreviewKtpScreen',
-  'VerificationInputKtpNumberScreen',
   'SelectStoreScreen',
   'StoreNameScreen',
   'StoreScreen',
   'EditStoreScreen',
-  'VerificationSelfiePhotoScreen',
-  'CameraAppSelfieScreen',
   'ProductDetailsScreen',
   'ManageProductScreen',
   'StoreQrCodeScreen',
   'ProductCreateScreen',
   'EditProductScreen',
-  'ConfirmPreviewSelfieScreen',
-  'VerificationKtpSelfieConfirmationScreen',
   'CatalogueScreen',
   'TncCatalogScreen',
   'DeleteCatalogueScreen',
@@ -98,6 +87,7 @@ const builtScreens = {
   ...commonScreens,
   ...accountScreens,
   ...whatsappScreens,
+  ...documentsScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

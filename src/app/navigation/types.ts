@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoiceRecord } from '../../services/api/types';
+import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
   LegacyModalRouteName,
@@ -61,6 +62,12 @@ export type FAQAnswerParams = {
   userData?: unknown;
 };
 
+/** A document camera's review texts, handed on to the preview it opens. */
+export type DocumentCameraParams = { confirmHeaderText: string; confirmDescriptionText: string };
+
+/** A document photo preview: its texts and, from a camera, the photo just taken. */
+export type DocumentPreviewParams = { heading: string; description: string; photoTakenNav?: LocalPhoto | null };
+
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
 export type InvoiceStackParamList = {
   Invoice: { fromPaymentSetting?: boolean; resetForm?: () => void } | undefined;
@@ -76,6 +83,14 @@ export type HomeTabParamList = {
   Other: NavigatorScreenParams<OtherStackParamList> | undefined;
 };
 
+type DocumentRoute =
+  | 'CameraAppKtp'
+  | 'CameraAppNpwp'
+  | 'CameraAppSelfie'
+  | 'ConfirmPreviewKtp'
+  | 'ConfirmPreviewNpwp'
+  | 'ConfirmPreviewSelfie';
+
 export type MainStackParamList = Omit<
   Unparamed<MainStackRouteName>,
   | 'homeBottomNavigation'
@@ -88,6 +103,7 @@ export type MainStackParamList = Omit<
   | 'OrderList'
   | 'CustomerList'
   | 'VerificationOTPWhatsApp'
+  | DocumentRoute
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -99,6 +115,12 @@ export type MainStackParamList = Omit<
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
   VerificationOTPWhatsApp: VerificationOTPWhatsAppParams | undefined;
+  CameraAppKtp: DocumentCameraParams;
+  CameraAppNpwp: DocumentCameraParams;
+  CameraAppSelfie: DocumentCameraParams;
+  ConfirmPreviewKtp: DocumentPreviewParams;
+  ConfirmPreviewNpwp: DocumentPreviewParams;
+  ConfirmPreviewSelfie: DocumentPreviewParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

@@ -198,8 +198,9 @@ export type ContactPerson = {
   phone: string;
   email: string;
   ktp_number: string;
-  ktp_image: string;
-  person_image: string;
+  // The server's address, or the photo on the phone accepted in verification until it is sent.
+  ktp_image: string | { filePath: string };
+  person_image: string | { filePath: string };
   npwp_number: string;
   npwp_image: string;
 };

@@ -19,7 +19,11 @@ async function finish(
   const context = ImageManipulator.manipulate(asset.uri);
   context.resize(size);
   const image = await context.renderAsync();
-  const saved = await image.saveAsync({ base64: options.includeBase64, format: SaveFormat.JPEG });
+  const saved = await image.saveAsync({
+    base64: options.includeBase64,
+    compress: options.quality ?? 1,
+    format: SaveFormat.JPEG,
+  });
   return {
     data: saved.base64 ?? null,
     mime: 'image/jpeg',

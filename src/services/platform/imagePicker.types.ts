@@ -16,6 +16,8 @@ export type PickOptions = {
   cropping: boolean;
   mediaType: 'photo';
   includeBase64: boolean;
+  /** JPEG compression from 0 to 1; full quality when left out. */
+  quality?: number;
 };
 
 export type ImagePickerAdapter = {

@@ -16,11 +16,22 @@ const controls = publishStandIn('imagePicker', {
   requests: [] as { source: 'camera' | 'library'; options: PickOptions }[],
 });
 
+/** A file picked in a browser is a page file that `fetch` reads, as an upload does. */
+function samplePath(): string {
+  try {
+    const bytes = Uint8Array.from(atob(SAMPLE_PNG), (char) => char.charCodeAt(0));
+    return URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+  } catch {
+    // No page files here (a test runner): an address that only names the picture.
+    return 'stand-in://sample.png';
+  }
+}
+
 function sample(options: PickOptions): PickedImage {
   return {
     data: options.includeBase64 ? SAMPLE_PNG : null,
     mime: 'image/png',
-    path: 'stand-in://sample.png',
+    path: samplePath(),
     width: 2,
     height: 2,
   };

@@ -19,3 +19,5 @@ import './secureStore';
 import './socialSdk';
 import './trackingConsent';
 import './webView';
+import './camera';
+import './photoFiles';
