@@ -920,6 +920,11 @@ export const en = Object.freeze({
   whatsAppNumberVerified: 'Whatsapp number has been verified',
   width: 'Width',
   yourInformation: 'Information for You',
+  // Profile view and edit, store address step
+  editProfileNeedHelp: 'Butuh bantuan?',
+  errorUpdatingMerchantLogo: 'Error updating Merchant',
+  errorUpdatingMerchantProfile: 'Error updating merchant',
+  errorSavingStoreAddress: 'Your store address could not be saved on this phone. Please try again.',
 });
 
 export type TranslationKey = keyof typeof en;

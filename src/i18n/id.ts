@@ -920,6 +920,11 @@ const table = {
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
+  // Profile view and edit, store address step
+  editProfileNeedHelp: 'Butuh bantuan?',
+  errorUpdatingMerchantLogo: 'Error updating Merchant',
+  errorUpdatingMerchantProfile: 'Error updating merchant',
+  errorSavingStoreAddress: 'Alamat toko tidak dapat disimpan di ponsel ini. Silakan coba lagi.',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

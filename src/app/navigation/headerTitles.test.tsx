@@ -59,6 +59,9 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VoucherListScreen: { fixed: 'Klaim Voucher' },
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
+  ViewPersonalData: { key: 'otherPersonalData' },
+  EditPersonalData: { key: 'otherPersonalData' },
+  VerificationPersonalData: { key: 'personalData' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {

@@ -4,6 +4,8 @@ import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
+import { profileScreens } from '../../screens/account/profile/screens';
+import { addressScreens } from '../../screens/verification/address/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -15,14 +17,11 @@ export const placeholderScreens = [
   'CompleteStoreScreen',
   'AddProductScreen',
   'MerchantVerifiedScreen',
-  'ViewPersonalDataScreen',
-  'EditPersonalDataScreen',
   'DeletePersonalDataScreen',
   'VerificationOTPWhatsAppScreen',
   'VerificationAddWhatsappScreen',
   'VerificationStoreDescriptionScreen',
   'VerificationStoreListScreen',
-  'VerificationPersonalDataScreen',
   'VerificationStoreAddBankScreen',
   'VerificationInputNpwpNumberScreen',
   'CameraAppNpwpScreen',
@@ -98,6 +97,8 @@ const builtScreens = {
   ...transactionsScreens,
   ...paymentsScreens,
   ...commonScreens,
+  ...profileScreens,
+  ...addressScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

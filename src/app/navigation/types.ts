@@ -40,6 +40,20 @@ export type InvoiceEditParams = {
   resetForm?: () => void;
 };
 
+/** The order detail's own params, handed to the profile edit and back after a save. */
+export type OrderDetailReturnParams = {
+  orderDate?: string;
+  orderId?: string;
+  /** The order's status; the one name for it both ways. */
+  stateParam?: string;
+  orderDetails?: { item: unknown };
+  invoiceID?: string;
+  paymentMethod?: string;
+};
+
+/** From the order detail's address change: what the editor hands back to it after a save. */
+export type EditPersonalDataParams = ({ previousScreen?: 'OrderDetailScreen' } & OrderDetailReturnParams) | undefined;
+
 export type SupportParams = { transactionId: string; transactionDate?: string; state?: string };
 
 export type FAQAnswerParams = {
@@ -78,6 +92,9 @@ export type MainStackParamList = Omit<
   | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
+  | 'ViewPersonalData'
+  | 'EditPersonalData'
+  | 'OrderDetail'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -88,6 +105,10 @@ export type MainStackParamList = Omit<
   FAQAnswer: FAQAnswerParams;
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
+  // Profile view and edit
+  ViewPersonalData: { snackbarEditProfileSuccess?: string } | undefined;
+  EditPersonalData: EditPersonalDataParams;
+  OrderDetail: OrderDetailReturnParams | undefined;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

@@ -46,8 +46,9 @@ export function ImageSourceSheet({
   const { value: texts } = useTranslation();
 
   const pick = async (source: 'camera' | 'library') => {
-    // A refused permission has shown its own toast; the picker is opened all the same.
-    await requestCameraPermission();
+    // A refused permission has shown its own toast; the library still opens, the camera cannot.
+    const granted = await requestCameraPermission();
+    if (!granted && source === 'camera') return;
     let picking: Promise<PickedImage | null>;
     try {
       picking =
