@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInStack } from '../../../app/navigation/testing/renderInStack';
+import type { Merchant } from '../../../services/api/types';
 import { ErrorService } from '../../../services/ErrorService';
 import { fakeServer } from '../../../services/http/__testing__/fakeServer';
 import { MerchantLocalGetter, MerchantLocalSetter } from '../../../services/verification';
@@ -23,7 +24,7 @@ const SAVED = {
   instagram_handle: 'kenanga.id',
 };
 
-async function mount(merchant: Parameters<typeof profileSession>[0]['merchant'] = {}) {
+async function mount(merchant: Partial<Merchant> = {}) {
   const rendered = renderInStack(VerificationPersonalDataScreen, {
     routeName: 'VerificationPersonalData',
     otherRoutes: ['homeBottomNavigation', 'VerificationStoreDescription', 'VerificationStoreList'],
