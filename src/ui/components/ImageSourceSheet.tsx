@@ -75,6 +75,7 @@ export function ImageSourceSheet({
             hitSlop={8}
             testID="imageSourceSheet.close"
             accessibilityRole="button"
+            accessibilityLabel={texts.smallClose}
           >
             <CloseIcon size={24} />
           </Pressable>

@@ -76,13 +76,7 @@ export function PersonalDataFields({
           props={{ label: `${texts.signUpLabelStore}:`, isEditable: false, testID: 'editProfile.storeName' }}
         />
       </View>
-      <Pressable
-        style={styles.field}
-        onPress={openCategoryPicker}
-        accessibilityRole="button"
-        accessibilityLabel={texts.textPickCategory}
-        testID="editProfile.category"
-      >
+      <Pressable style={styles.field} onPress={openCategoryPicker} testID="editProfile.category">
         <View pointerEvents="none">
           <PersonalDataField
             name="businessCategory"
