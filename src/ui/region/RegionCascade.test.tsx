@@ -126,3 +126,11 @@ test.each([
   await act(async () => {});
   expect(ErrorService.handle).toHaveBeenCalledTimes(1);
 });
+
+test('a form left while its provinces load shows no toast when they fail', async () => {
+  const { unmount } = mount({ province: 'DKI Jakarta' });
+  unmount();
+  await server.answer((call) => call.url === PROVINCES_URL, failure('down', 500));
+  await act(async () => {});
+  expect(ErrorService.handle).not.toHaveBeenCalled();
+});
