@@ -927,6 +927,11 @@ export const en = Object.freeze({
   errorPickPhoto: 'The photo could not be opened. Please try again or take a new one.',
   takePhoto: 'Take photo',
   photoFromGallery: 'Choose a photo from the gallery',
+  // Profile view and edit, store address step
+  editProfileNeedHelp: 'Butuh bantuan?',
+  errorUpdatingMerchantLogo: 'Error updating Merchant',
+  errorUpdatingMerchantProfile: 'Error updating merchant',
+  errorSavingStoreAddress: 'Your store address could not be saved on this phone. Please try again.',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -927,6 +927,11 @@ const table = {
   errorPickPhoto: 'Foto tidak dapat dibuka. Silakan coba lagi atau ambil foto baru.',
   takePhoto: 'Ambil foto',
   photoFromGallery: 'Pilih foto dari galeri',
+  // Profile view and edit, store address step
+  editProfileNeedHelp: 'Butuh bantuan?',
+  errorUpdatingMerchantLogo: 'Error updating Merchant',
+  errorUpdatingMerchantProfile: 'Error updating merchant',
+  errorSavingStoreAddress: 'Alamat toko tidak dapat disimpan di ponsel ini. Silakan coba lagi.',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -70,6 +70,9 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VerificationInputKtpNumber: { key: 'ktpInformationHeader' },
   VerificationInputNpwpNumber: { key: 'npwpInformationHeader' },
   VerificationKtpSelfieConfirmation: { key: 'verificationHeader' },
+  ViewPersonalData: { key: 'otherPersonalData' },
+  EditPersonalData: { key: 'otherPersonalData' },
+  VerificationPersonalData: { key: 'personalData' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {

@@ -7,6 +7,8 @@ import { invoicesScreens } from '../../screens/invoices/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
 import { documentsScreens } from '../../screens/verification/documents/screens';
+import { profileScreens } from '../../screens/account/profile/screens';
+import { addressScreens } from '../../screens/verification/address/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -18,11 +20,8 @@ export const placeholderScreens = [
   'CompleteStoreScreen',
   'AddProductScreen',
   'MerchantVerifiedScreen',
-  'ViewPersonalDataScreen',
-  'EditPersonalDataScreen',
   'VerificationStoreDescriptionScreen',
   'VerificationStoreListScreen',
-  'VerificationPersonalDataScreen',
   'VerificationStoreAddBankScreen',
   'SelectStoreScreen',
   'StoreNameScreen',
@@ -88,6 +87,8 @@ const builtScreens = {
   ...accountScreens,
   ...whatsappScreens,
   ...documentsScreens,
+  ...profileScreens,
+  ...addressScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

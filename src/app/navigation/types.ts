@@ -50,6 +50,20 @@ export type VerificationOTPWhatsAppParams = {
   openAgain?: () => void;
 };
 
+/** The order detail's own params, handed to the profile edit and back after a save. */
+export type OrderDetailReturnParams = {
+  orderDate?: string;
+  orderId?: string;
+  /** The order's status; the one name for it both ways. */
+  stateParam?: string;
+  orderDetails?: { item: unknown };
+  invoiceID?: string;
+  paymentMethod?: string;
+};
+
+/** From the order detail's address change: what the editor hands back to it after a save. */
+export type EditPersonalDataParams = ({ previousScreen?: 'OrderDetailScreen' } & OrderDetailReturnParams) | undefined;
+
 export type SupportParams = { transactionId: string; transactionDate?: string; state?: string };
 
 export type FAQAnswerParams = {
@@ -104,6 +118,9 @@ export type MainStackParamList = Omit<
   | 'CustomerList'
   | 'VerificationOTPWhatsApp'
   | DocumentRoute
+  | 'ViewPersonalData'
+  | 'EditPersonalData'
+  | 'OrderDetail'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -121,6 +138,10 @@ export type MainStackParamList = Omit<
   ConfirmPreviewKtp: DocumentPreviewParams;
   ConfirmPreviewNpwp: DocumentPreviewParams;
   ConfirmPreviewSelfie: DocumentPreviewParams;
+  // Profile view and edit
+  ViewPersonalData: { snackbarEditProfileSuccess?: string } | undefined;
+  EditPersonalData: EditPersonalDataParams;
+  OrderDetail: OrderDetailReturnParams | undefined;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

@@ -6,7 +6,7 @@ import { VelunaroService } from '../../services/api/VelunaroService';
 import { businessCategoryPickerItems } from '../../services/businessCategories';
 import { signUpDataState } from '../../store/sharedState';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
-import { filterCategories } from './signup/BusinessCategoryPicker';
+import { filterCategories } from '../../ui/components/BusinessCategoryPicker';
 import SignupScreen from './SignupScreen';
 
 function renderSignup() {

@@ -24,7 +24,7 @@ import { Typography } from '../../ui/Typography';
 import { CategoryIcon, DropdownIcon, PersonIcon } from './authIcons';
 import type { LoginValues } from './login/loginRules';
 import { useLoginForm } from './login/useLoginForm';
-import { BusinessCategoryPicker } from './signup/BusinessCategoryPicker';
+import { BusinessCategoryPicker } from '../../ui/components/BusinessCategoryPicker';
 
 export const SIGN_UP_FORM = 'signUpForm';
 

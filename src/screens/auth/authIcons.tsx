@@ -30,6 +30,3 @@ export const CategoryIcon = icon('CategoryIcon', <Path d="M4 4h7v7H4zM13 4h7v7h-
 
 export const DropdownIcon = icon('DropdownIcon', <Path d="M6 9l6 6 6-6" {...line} />);
 
-export const BackIcon = icon('BackIcon', <Path d="M15 5l-7 7 7 7" {...line} />);
-
-export const UpIcon = icon('UpIcon', <Path d="M6 15l6-6 6 6" {...line} />);

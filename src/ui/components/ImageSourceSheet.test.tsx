@@ -50,6 +50,17 @@ describe('ImageSourceSheet', () => {
     expect(library).toHaveBeenCalled();
   });
 
+  test('a refused camera permission keeps the camera closed and hands nothing on', async () => {
+    (cameraPermission.requestCamera as jest.Mock).mockResolvedValue('denied');
+    const camera = jest.spyOn(imagePicker, 'openCamera').mockResolvedValue(picture);
+    const { result } = open();
+    fireEvent.press(screen.getByText('Camera'));
+    await waitFor(() => expect(ErrorService.handleLocal).toHaveBeenCalled());
+    await act(async () => {});
+    expect(camera).not.toHaveBeenCalled();
+    expect(result).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a cancelled camera', () => Promise.resolve(null)],
     ['a failing camera', () => Promise.reject(new Error('broken'))],

@@ -46,8 +46,9 @@ export function ImageSourceSheet({
   const { value: texts } = useTranslation();
 
   const pick = async (source: 'camera' | 'library') => {
-    // A refused permission has shown its own toast; the picker is opened all the same.
-    await requestCameraPermission();
+    // A refused permission has shown its own toast; the library still opens, the camera cannot.
+    const granted = await requestCameraPermission();
+    if (!granted && source === 'camera') return;
     let picking: Promise<PickedImage | null>;
     try {
       picking =
@@ -74,6 +75,7 @@ export function ImageSourceSheet({
             hitSlop={8}
             testID="imageSourceSheet.close"
             accessibilityRole="button"
+            accessibilityLabel={texts.smallClose}
           >
             <CloseIcon size={24} />
           </Pressable>

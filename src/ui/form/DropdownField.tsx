@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import type { WrappedFieldProps } from 'redux-form';
 
 import { CheckIcon, ChevronDownIcon, CloseIcon } from '../../assets/icons';
+import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
 
@@ -45,6 +46,9 @@ export function DropdownField({
   testID,
 }: WrappedFieldProps & DropdownFieldProps) {
   const base = testID ?? `field.${input.name}`;
+  const { value: texts } = useTranslation();
+  // The input and its icons are named by the label, as a text field's are.
+  const name = label ?? placeholder;
   const [open, setOpen] = useState(false);
   const value = initialValue ?? (input.value == null ? '' : String(input.value));
   const latest = useRef({ value, list, open, input });
@@ -84,6 +88,7 @@ export function DropdownField({
       <View style={[styles.box, open ? styles.openBox : { height }]}>
         <TextInput
           testID={`${base}.input`}
+          accessibilityLabel={name}
           mode="flat"
           label={label}
           placeholder={placeholder}
@@ -104,11 +109,12 @@ export function DropdownField({
             open ? (
               <TextInput.Icon
                 testID={`${base}.close`}
+                accessibilityLabel={texts.smallClose}
                 onPress={() => close()}
                 icon={() => <CloseIcon size={20} />}
               />
             ) : (
-              <TextInput.Icon icon={() => <ChevronDownIcon size={20} />} />
+              <TextInput.Icon accessibilityLabel={name} icon={() => <ChevronDownIcon size={20} />} />
             )
           }
         />

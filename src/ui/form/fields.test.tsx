@@ -180,4 +180,11 @@ describe('DropdownField', () => {
     fireEvent(input(), 'focus');
     expect(screen.getByText('Nothing to choose')).toBeTruthy();
   });
+
+  test('the input is named by its label, and the open list’s close button says what it does', () => {
+    renderForm(<Field name="unit" component={DropdownField} list={['gram']} label="Unit:" />);
+    expect(screen.getAllByLabelText('Unit:').map((node) => node.props.testID)).toContain('field.unit.input');
+    fireEvent(input(), 'focus');
+    expect(screen.getByLabelText(en.smallClose)).toBeTruthy();
+  });
 });

@@ -1,21 +1,24 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CloseIcon } from '../../../assets/icons';
-import { useTranslation } from '../../../i18n/LanguageProvider';
-import { strings } from '../../../i18n/strings';
-import type { BusinessCategoryPickerItem } from '../../../services/businessCategories';
-import { IconButton } from '../../../ui/components/IconButton';
-import { colors } from '../../../ui/theme/colors';
-import { typeFonts } from '../../../ui/theme/fonts';
-import { Typography } from '../../../ui/Typography';
-import { BackIcon, UpIcon } from '../authIcons';
+import { ChevronRightIcon, ChevronUpIcon, CloseIcon } from '../../assets/icons';
+import { useTranslation } from '../../i18n/LanguageProvider';
+import { strings } from '../../i18n/strings';
+import type { BusinessCategoryPickerItem } from '../../services/businessCategories';
+import { colors } from '../theme/colors';
+import { typeFonts } from '../theme/fonts';
+import { Typography } from '../Typography';
+import { IconButton } from './IconButton';
 
 export type BusinessCategoryPickerProps = {
   visible: boolean;
   items: readonly BusinessCategoryPickerItem[];
   /** A choice, or null when the picker is closed without one. */
   onClose: (choice: BusinessCategoryPickerItem | null | undefined) => void;
+  /** A heading above the list. */
+  title?: string;
+  /** The search box's hint; the sign-up's Indonesian one when not given. */
+  searchPlaceholder?: string;
 };
 
 /** Items whose name contains the search text, case ignored, in the table's order. */
@@ -26,7 +29,7 @@ export function filterCategories(items: readonly BusinessCategoryPickerItem[], s
 
 const BACK_TO_TOP_AFTER = 100;
 
-export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCategoryPickerProps) {
+export function BusinessCategoryPicker({ visible, items, onClose, title, searchPlaceholder }: BusinessCategoryPickerProps) {
   const { value: texts } = useTranslation();
   const [search, setSearch] = useState('');
   const [scrolled, setScrolled] = useState(false);
@@ -45,12 +48,14 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
       <View style={styles.screen} testID="categoryPicker">
         <View style={styles.bar}>
           <IconButton label={texts.actionBack} onPress={() => close(undefined)} testID="categoryPicker.back">
-            <BackIcon />
+            <View style={styles.back}>
+              <ChevronRightIcon />
+            </View>
           </IconButton>
           <TextInput
             value={search}
             onChangeText={setSearch}
-            placeholder={strings.textSearchCategory}
+            placeholder={searchPlaceholder ?? strings.textSearchCategory}
             placeholderTextColor={colors.primary20}
             style={styles.search}
             testID="categoryPicker.search"
@@ -59,6 +64,11 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
             <CloseIcon />
           </IconButton>
         </View>
+        {title ? (
+          <Typography.h2Medium color={colors.primary90} style={styles.title} testID="categoryPicker.title">
+            {title}
+          </Typography.h2Medium>
+        ) : null}
         <FlatList
           ref={list}
           data={shown}
@@ -80,7 +90,7 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
             style={styles.top}
             testID="categoryPicker.top"
           >
-            <UpIcon />
+            <ChevronUpIcon />
           </IconButton>
         ) : null}
       </View>
@@ -91,6 +101,8 @@ export function BusinessCategoryPicker({ visible, items, onClose }: BusinessCate
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  back: { transform: [{ rotate: '180deg' }] },
+  title: { paddingHorizontal: 24, paddingBottom: 8 },
   search: {
     flex: 1,
     marginHorizontal: 12,
