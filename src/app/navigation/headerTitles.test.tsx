@@ -59,6 +59,9 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VoucherListScreen: { fixed: 'Klaim Voucher' },
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
+  VerificationStoreDescription: { key: 'verificationHeader' },
+  VerificationStoreList: { key: 'verificationHeader' },
+  VerificationStoreAddBank: { key: 'addBankHeader' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {

@@ -4,6 +4,7 @@ import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
+import { verificationScreens } from '../../screens/verification/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -14,16 +15,12 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
 export const placeholderScreens = [
   'CompleteStoreScreen',
   'AddProductScreen',
-  'MerchantVerifiedScreen',
   'ViewPersonalDataScreen',
   'EditPersonalDataScreen',
   'DeletePersonalDataScreen',
   'VerificationOTPWhatsAppScreen',
   'VerificationAddWhatsappScreen',
-  'VerificationStoreDescriptionScreen',
-  'VerificationStoreListScreen',
   'VerificationPersonalDataScreen',
-  'VerificationStoreAddBankScreen',
   'VerificationInputNpwpNumberScreen',
   'CameraAppNpwpScreen',
   'VerificationNpwpPhotoScreen',
@@ -48,7 +45,6 @@ export const placeholderScreens = [
   'CatalogueScreen',
   'TncCatalogScreen',
   'DeleteCatalogueScreen',
-  'SubmissionSentScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
   'OrderListScreen',
@@ -98,6 +94,7 @@ const builtScreens = {
   ...transactionsScreens,
   ...paymentsScreens,
   ...commonScreens,
+  ...verificationScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

@@ -78,6 +78,9 @@ export type MainStackParamList = Omit<
   | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
+  | 'VerificationStoreList'
+  | 'ConfirmPreviewKtp'
+  | 'ConfirmPreviewNpwp'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -88,7 +91,14 @@ export type MainStackParamList = Omit<
   FAQAnswer: FAQAnswerParams;
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
+  // Business verification: the bank step's flag is not read by the checklist.
+  VerificationStoreList: { bankDataReupload?: boolean } | undefined;
+  ConfirmPreviewKtp: DocumentReviewParams;
+  ConfirmPreviewNpwp: DocumentReviewParams;
 };
+
+/** The texts (not their keys) a document preview shows above the photo. */
+export type DocumentReviewParams = { heading: string; description: string };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
   WebView: WebViewParams;

@@ -1,0 +1,7 @@
+import type { LocalPhoto } from './draftTypes';
+
+/** On the phones the networking layer reads the file itself from its address. */
+export async function appendPhoto(form: FormData, name: string, photo: LocalPhoto, fileName: string): Promise<void> {
+  const file = { uri: photo.filePath, type: 'image/jpeg', name: fileName };
+  form.append(name, file as unknown as Blob, fileName);
+}
