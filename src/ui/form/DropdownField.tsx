@@ -104,11 +104,13 @@ export function DropdownField({
             open ? (
               <TextInput.Icon
                 testID={`${base}.close`}
+                accessibilityLabel={label ?? placeholder}
                 onPress={() => close()}
                 icon={() => <CloseIcon size={20} />}
               />
             ) : (
-              <TextInput.Icon icon={() => <ChevronDownIcon size={20} />} />
+              // A button on the web like the close icon, so it needs a name of its own.
+              <TextInput.Icon accessibilityLabel={label ?? placeholder} icon={() => <ChevronDownIcon size={20} />} />
             )
           }
         />
