@@ -16,7 +16,8 @@ export function SubmissionSentScreen({ navigation, screenProps: texts }: Props) 
   const { guarded: finish } = useSubmitGuard(async () => {
     // A failed removal is logged by the draft itself; the merchant still goes home.
     await MerchantLocalDelete();
-    navigation.navigate('homeBottomNavigation', { screen: 'Landing' });
+    // Back to the home tab beneath, not a second one on top of the verification screens.
+    navigation.navigate('homeBottomNavigation', { screen: 'Landing' }, { pop: true });
   });
 
   return (
