@@ -220,7 +220,7 @@ describe('the submission', () => {
     await reply(server, DOCUMENTS, failure('Refused', 400, { ktp_number: ['Already used.'] }));
 
     await waitFor(() => expect(handle).toHaveBeenCalledWith(expect.anything(), expect.stringMatching(/^Please change your ID Card & Selfie/)));
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
       'homeBottomNavigation',
       'VerificationStoreDescription',
       'VerificationStoreList',
