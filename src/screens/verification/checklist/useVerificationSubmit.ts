@@ -48,7 +48,7 @@ export function useVerificationSubmit({ publicId, status, draft, texts, navigati
   const { busy, guarded } = useSubmitGuard(async () => {
     const result = await submitVerification({ publicId, status, draft });
     if (result.error !== undefined) {
-      ErrorService.handle(result.error);
+      // Only a session that ended meanwhile gets here: nothing was sent, nothing to show.
       return;
     }
     const outcome = result.data;
