@@ -143,7 +143,8 @@ describe('the submission', () => {
     const { server } = await open();
     await tickAndSubmit();
     // A second press while it runs sends nothing more.
-    expect(screen.queryByTestId('checklist.submit')).toBeNull();
+    expect(submitButton()).toBeDisabled();
+    fireEvent.press(submitButton());
 
     await reply(server, MERCHANT, { public_id: 'M-1' });
     await reply(server, BANK, bank);
@@ -198,8 +199,7 @@ describe('the submission', () => {
     }
     await reply(server, order[failingIndex], refusal);
 
-    await screen.findByTestId('checklist.screen');
-    expect(handle).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
     // The request for review falls back to the handler's default text.
     expect(handle.mock.calls[0][0]).toMatchObject({ status: refusal.status });
     expect(handle.mock.calls[0][1]).toBe(message);
@@ -208,6 +208,8 @@ describe('the submission', () => {
     expect(analyticsRecorder.events.some((event) => event.name === 'Registration Submit')).toBe(false);
     // The draft stays as it was, the box ticked, so Submit can be pressed again.
     expect(await MerchantLocalGetter()).toEqual(complete);
+    await waitFor(() => expect(screen.queryByTestId('checklist.waiting')).toBeNull());
+    expect(screen.getByTestId('checklist.agreeTnC.box')).toBeChecked();
     expect(submitButton()).toBeEnabled();
   });
 

@@ -59,7 +59,7 @@ export function VerificationStoreListScreen({ navigation, screenProps: texts }: 
     navigation,
   });
 
-  if (draft === null || submitting || !merchant) return <WaitingView testID="checklist.waiting" />;
+  if (draft === null || !merchant) return <WaitingView testID="checklist.waiting" />;
 
   const checklist = checklistOf(merchant, draft);
   const whatsappVerified = userData?.is_whatsapp_verified === true;
@@ -132,6 +132,12 @@ export function VerificationStoreListScreen({ navigation, screenProps: texts }: 
           {texts.actionSubmit}
         </Button>
       </View>
+      {submitting ? (
+        // Over the sections rather than in their place: the terms tick must outlive a refused submission.
+        <View style={StyleSheet.absoluteFill}>
+          <WaitingView testID="checklist.waiting" />
+        </View>
+      ) : null}
     </View>
   );
 }
