@@ -18,6 +18,7 @@ const fixedTexts = new Set([
   'Kebijakan privasi Velunaro', '1.000 VeluPoin', 'VeluPoin saya: 5300', 'Tukarkan Voucher', 'Sudah Ditukarkan',
   'Penukaran Berhasil', 'Yeay!', 'Ingin menukar voucher?', 'Apakah anda yakin ingin menukar VeluPoin dengan voucher ini?',
   'Batalkan', 'Tukar Voucher',
+  'Bank:', 'Bank',
   'WhatsApp', 'Telegram', 'LINE', 'Email', 'OVO', 'QRIS', 'weChat', 'OVO - ', 'QRIS - ', 'weChat - ',
 ]);
 

@@ -73,6 +73,9 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   ViewPersonalData: { key: 'otherPersonalData' },
   EditPersonalData: { key: 'otherPersonalData' },
   VerificationPersonalData: { key: 'personalData' },
+  VerificationStoreDescription: { key: 'verificationHeader' },
+  VerificationStoreList: { key: 'verificationHeader' },
+  VerificationStoreAddBank: { key: 'addBankHeader' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {

@@ -9,6 +9,7 @@ import { transactionsScreens } from '../../screens/transactions/screens';
 import { documentsScreens } from '../../screens/verification/documents/screens';
 import { profileScreens } from '../../screens/account/profile/screens';
 import { addressScreens } from '../../screens/verification/address/screens';
+import { verificationScreens } from '../../screens/verification/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -19,10 +20,6 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
 export const placeholderScreens = [
   'CompleteStoreScreen',
   'AddProductScreen',
-  'MerchantVerifiedScreen',
-  'VerificationStoreDescriptionScreen',
-  'VerificationStoreListScreen',
-  'VerificationStoreAddBankScreen',
   'SelectStoreScreen',
   'StoreNameScreen',
   'StoreScreen',
@@ -35,7 +32,6 @@ export const placeholderScreens = [
   'CatalogueScreen',
   'TncCatalogScreen',
   'DeleteCatalogueScreen',
-  'SubmissionSentScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
   'OrderListScreen',
@@ -89,6 +85,7 @@ const builtScreens = {
   ...documentsScreens,
   ...profileScreens,
   ...addressScreens,
+  ...verificationScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

@@ -121,6 +121,7 @@ export type MainStackParamList = Omit<
   | 'ViewPersonalData'
   | 'EditPersonalData'
   | 'OrderDetail'
+  | 'VerificationStoreList'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -142,6 +143,8 @@ export type MainStackParamList = Omit<
   ViewPersonalData: { snackbarEditProfileSuccess?: string } | undefined;
   EditPersonalData: EditPersonalDataParams;
   OrderDetail: OrderDetailReturnParams | undefined;
+  // Business verification: the bank step's flag is not read by the checklist.
+  VerificationStoreList: { bankDataReupload?: boolean } | undefined;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

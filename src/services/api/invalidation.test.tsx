@@ -11,6 +11,7 @@ import { settlementsApi } from './settlementsApi';
 import { termsApi } from './termsApi';
 import { useInvoicePagesInfiniteQuery } from './transactionsApi';
 import { VelunaroService } from './VelunaroService';
+import { verificationApi } from './verificationApi';
 
 const signedIn = {
   user: { ...initialUserState, userData: { token: 'tok-1', email: 'o@shop.test', name: 'O', is_whatsapp_verified: true } },
@@ -98,6 +99,25 @@ const writes: [string, (store: AppStore) => unknown, Read[]][] = [
     },
     [],
   ],
+  // Business verification: a submission changes the merchant once any of its calls went through.
+  ...(
+    [
+      ['a verification submitted', null, ['merchant', 'revenue']],
+      ['a verification refused at its first call', 'updateMerchant', []],
+      ['a verification refused after the store profile was saved', 'submitMerchantRegistration', ['merchant', 'revenue']],
+    ] as const
+  ).map(([name, refusedCall, stale]): [string, (store: AppStore) => unknown, Read[]] => [
+    name,
+    (s) => {
+      const answered = async () => ({});
+      for (const call of ['updateMerchant', 'updateContactPerson', 'submitMerchantRegistration'] as const) {
+        jest.spyOn(VelunaroService, call).mockImplementation((call === refusedCall ? async () => refused : answered) as never);
+      }
+      const draft = { personal_data: { address: 'Jl. Melati 12' } as never };
+      return s.dispatch(verificationApi.endpoints.submitVerification.initiate({ publicId: 'M-1', status: 'new', draft }));
+    },
+    [...stale],
+  ]),
 ];
 
 describe('a write makes what it changed load again, and nothing else', () => {

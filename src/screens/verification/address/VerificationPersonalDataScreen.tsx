@@ -18,7 +18,7 @@ import { RegionCascade } from '../../../ui/region/RegionCascade';
 import { useRegionLists } from '../../../ui/region/useRegionLists';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { resetToChecklist } from './checklistReset';
+import { checklistReset } from '../checklistReset';
 import { STORE_FORM, storeAddressInitialValues, validateStoreAddress, type StoreAddressValues } from './storeForm';
 import { useStoreAddressSave } from './useStoreAddressSave';
 
@@ -42,7 +42,7 @@ function StoreAddressBody({
   const { saving, save } = useStoreAddressSave(texts);
 
   const submit = async (values: StoreAddressValues) => {
-    if (await save(values)) resetToChecklist(navigation);
+    if (await save(values)) checklistReset(navigation);
   };
 
   if (regions.loadingProvinces || saving) return <WaitingView testID="storeAddress.waiting" />;

@@ -7,7 +7,7 @@ import { MerchantLocalSetter } from '../../../services/verification';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setMerchantInfo } from '../../../store/user/thunks';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
-import { checklistReset } from './chain';
+import { checklistReset } from '../checklistReset';
 import { DocumentNumberForm, type NumberFormSetup } from './numbers/DocumentNumberForm';
 import { npwpNumberError } from './numbers/numberRules';
 import { useVerificationTitle } from './useVerificationTitle';
@@ -36,7 +36,7 @@ export default function VerificationInputNpwpNumberScreen({ navigation, screenPr
       ErrorService.handleLocal(texts.errorSorrySomethingHappen);
       return;
     }
-    navigation.reset(checklistReset());
+    checklistReset(navigation);
   });
   return <DocumentNumberForm setup={setup} screenProps={texts} busy={busy} onContinue={guarded} />;
 }

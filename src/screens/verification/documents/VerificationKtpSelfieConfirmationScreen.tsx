@@ -10,7 +10,8 @@ import { RequirementItem } from '../../../ui/components/RequirementItem';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
-import { checklistReset, checklistRoutes, ktpReview, photoOf, selfieReview } from './chain';
+import { checklistReset, checklistRoutes } from '../checklistReset';
+import { ktpReview, photoOf, selfieReview } from './chain';
 import { LockIcon } from './samples';
 import { useDraftOnOpen } from './useDraftOnOpen';
 import { useVerificationTitle } from './useVerificationTitle';
@@ -74,7 +75,7 @@ export default function VerificationKtpSelfieConfirmationScreen({ navigation, sc
         return;
       }
     }
-    navigation.reset(checklistReset());
+    checklistReset(navigation);
   });
 
   return (

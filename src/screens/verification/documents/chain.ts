@@ -1,15 +1,6 @@
 import type { TranslationTable } from '../../../i18n/en';
 import type { LocalPhoto } from '../../../services/verification';
 
-/** The checklist opened afresh over the tabs and the verification intro, as every step returns. */
-export const checklistRoutes = [
-  { name: 'homeBottomNavigation', params: { screen: 'Landing' } },
-  { name: 'VerificationStoreDescription' },
-  { name: 'VerificationStoreList' },
-] as const;
-
-export const checklistReset = () => ({ index: 2, routes: [...checklistRoutes] });
-
 /** The review texts a camera hands on to its preview, by document. */
 export const ktpReview = (texts: TranslationTable) => ({
   heading: texts.reviewPhotoKtpHeading,
