@@ -1,7 +1,7 @@
 import { en } from '../../i18n/en';
 import { id } from '../../i18n/id';
 import { languages } from '../../i18n/languages';
-import { handleErrorLoginEmail, handleErrorLoginWa, handleErrorPostLoginWa, otpLangOf } from './whatsappErrors';
+import { handleErrorPostLoginWa, otpLangOf } from './whatsappErrors';
 
 const answer = (status: number, error: object | string) => ({ status, error, targetUrl: 'http://127.0.0.1/x' });
 const failedRequest = { error: new Error('offline'), msg: 'Network request failed', targetUrl: 'http://127.0.0.1/x' };
@@ -22,28 +22,6 @@ describe('the code request texts', () => {
     expect(en.waNumberAlreadyInUse).toMatch(/already in use/);
     expect(id.waNumberAlreadyInUse).toMatch(/sudah digunakan/);
     expect(handleErrorPostLoginWa(answer(403, {}), id)).toBe(id.waNumberAlreadyInUse);
-  });
-});
-
-describe('the sign-in texts', () => {
-  test.each([
-    [answer(401, { message: 'x' }), en.invalidLoginWa],
-    [answer(400, { message: 'Bad number' }), 'Bad number'],
-    [failedRequest, undefined],
-  ])('WhatsApp %#', (reply, text) => {
-    expect(handleErrorLoginWa(reply, en)).toBe(text);
-  });
-
-  test.each([
-    [answer(401, {}), en.invalidLoginWa],
-    [answer(403, { code: '01' }), en.emailNotAllowed],
-    [answer(403, { code: '02' }), en.emailBlocked],
-    [answer(403, { code: '03' }), en.emailRejected],
-    [answer(403, { code: '99' }), en.email403Default],
-    [answer(403, 'Forbidden'), en.email403Default],
-    [answer(500, { message: 'Server down' }), 'Server down'],
-  ])('e-mail %#', async (reply, text) => {
-    await expect(handleErrorLoginEmail(reply, en)).resolves.toBe(text);
   });
 });
 

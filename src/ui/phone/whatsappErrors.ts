@@ -33,23 +33,3 @@ export function handleErrorPostLoginWa(answer: Answer, texts: TranslationTable):
   if (!isHttpError(answer) && (answer as WhatsAppOtpReply | null | undefined)?.response_code === '031') return texts.invalidRequestWa;
   return replyDataMessage(answer);
 }
-
-/** Sign-in by WhatsApp refused. */
-export function handleErrorLoginWa(answer: Answer, texts: TranslationTable): string | undefined {
-  if (statusOf(answer) === 401) return texts.invalidLoginWa;
-  return errorMessageText(answer);
-}
-
-const email403Texts = { '01': 'emailNotAllowed', '02': 'emailBlocked', '03': 'emailRejected' } as const;
-
-/** Sign-in by e-mail refused. */
-export async function handleErrorLoginEmail(answer: Answer, texts: TranslationTable): Promise<string | undefined> {
-  const status = statusOf(answer);
-  if (status === 401) return texts.invalidLoginWa;
-  if (status === 403) {
-    const code = isHttpError(answer) ? errorBodyOf(answer)?.code : undefined;
-    const key = typeof code === 'string' && code in email403Texts ? email403Texts[code as keyof typeof email403Texts] : 'email403Default';
-    return texts[key];
-  }
-  return errorMessageText(answer);
-}
