@@ -2,6 +2,7 @@ import { authScreens } from '../../screens/auth/screens';
 import { commonScreens } from '../../screens/common/screens';
 import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
+import { legacyScreens } from '../../screens/legacy/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
 import { placeholder } from './PlaceholderScreen';
@@ -77,9 +78,6 @@ export const placeholderScreens = [
   'BankConfirmationScreen',
   'ResolveAuthScreen',
   'PreviewCatalogScreen',
-  'ErrorScreen',
-  'NetworkErrorScreen',
-  'UpgradeLimitScreen',
   'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 
@@ -98,6 +96,7 @@ const builtScreens = {
   ...transactionsScreens,
   ...paymentsScreens,
   ...commonScreens,
+  ...legacyScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;
