@@ -920,6 +920,10 @@ export const en = Object.freeze({
   whatsAppNumberVerified: 'Whatsapp number has been verified',
   width: 'Width',
   yourInformation: 'Information for You',
+  // The older catalogue preview: its page title and chat messages read the same in both languages.
+  legacyPreviewCatalogTitle: 'Preview Catalog',
+  legacyCatalogShareMessage: 'Hi, ini adalah menu katalog kami, selamat berbelanja!',
+  legacyCatalogJoinMessage: 'Hi, saya tertarik dan mau bergabung menggunakan Velunaro Catalog!',
 });
 
 export type TranslationKey = keyof typeof en;

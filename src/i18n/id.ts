@@ -920,6 +920,10 @@ const table = {
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
+  // The older catalogue preview: its page title and chat messages read the same in both languages.
+  legacyPreviewCatalogTitle: 'Preview Catalog',
+  legacyCatalogShareMessage: 'Hi, ini adalah menu katalog kami, selamat berbelanja!',
+  legacyCatalogJoinMessage: 'Hi, saya tertarik dan mau bergabung menggunakan Velunaro Catalog!',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

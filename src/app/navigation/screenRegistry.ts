@@ -77,7 +77,6 @@ export const placeholderScreens = [
   'SelfieConfirmationScreen',
   'BankConfirmationScreen',
   'ResolveAuthScreen',
-  'PreviewCatalogScreen',
   'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 

@@ -5,5 +5,6 @@ import type { ScreenMap } from '../../app/navigation/screenMap';
 export const legacyScreens = {
   ErrorScreen: lazyScreen(() => import('./notices/ErrorScreen')),
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
+  PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
 } satisfies ScreenMap;
