@@ -932,6 +932,10 @@ export const en = Object.freeze({
   errorUpdatingMerchantLogo: 'Error updating Merchant',
   errorUpdatingMerchantProfile: 'Error updating merchant',
   errorSavingStoreAddress: 'Your store address could not be saved on this phone. Please try again.',
+  // The older catalogue preview: its page title and chat messages read the same in both languages.
+  legacyPreviewCatalogTitle: 'Preview Catalog',
+  legacyCatalogShareMessage: 'Hi, ini adalah menu katalog kami, selamat berbelanja!',
+  legacyCatalogJoinMessage: 'Hi, saya tertarik dan mau bergabung menggunakan Velunaro Catalog!',
 });
 
 export type TranslationKey = keyof typeof en;

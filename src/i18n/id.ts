@@ -932,6 +932,10 @@ const table = {
   errorUpdatingMerchantLogo: 'Error updating Merchant',
   errorUpdatingMerchantProfile: 'Error updating merchant',
   errorSavingStoreAddress: 'Alamat toko tidak dapat disimpan di ponsel ini. Silakan coba lagi.',
+  // The older catalogue preview: its page title and chat messages read the same in both languages.
+  legacyPreviewCatalogTitle: 'Preview Catalog',
+  legacyCatalogShareMessage: 'Hi, ini adalah menu katalog kami, selamat berbelanja!',
+  legacyCatalogJoinMessage: 'Hi, saya tertarik dan mau bergabung menggunakan Velunaro Catalog!',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -144,7 +144,7 @@ const EVENTS: Readonly<Record<string, Shape>> = {
     storeType: true,
   },
   'Registration User Basic Info Save': { ...USER, business_category: true, businessCategory: true, storeName: true },
-  'Request Catalog': { ...USER, liveDemo: true },
+  'Request Catalog': { ...USER, liveDemo: true, from: true, haveCatalog: true },
   'Request OTP': NONE,
   'Select Store Type': { merchant_id: true, type: true },
   'Store created': STORE,

@@ -4,6 +4,7 @@ import { authScreens } from '../../screens/auth/screens';
 import { commonScreens } from '../../screens/common/screens';
 import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
+import { legacyScreens } from '../../screens/legacy/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
 import { documentsScreens } from '../../screens/verification/documents/screens';
@@ -58,10 +59,6 @@ export const placeholderScreens = [
   'SelfieConfirmationScreen',
   'BankConfirmationScreen',
   'ResolveAuthScreen',
-  'PreviewCatalogScreen',
-  'ErrorScreen',
-  'NetworkErrorScreen',
-  'UpgradeLimitScreen',
   'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 
@@ -86,6 +83,7 @@ const builtScreens = {
   ...profileScreens,
   ...addressScreens,
   ...verificationScreens,
+  ...legacyScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { InvoiceRecord } from '../../services/api/types';
+import type { CatalogueRecord, InvoiceRecord } from '../../services/api/types';
 import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
@@ -17,6 +17,14 @@ import type {
 } from './routeNames';
 
 type Unparamed<Names extends string> = { [Name in Names]: undefined };
+
+/** The stores the legacy dashboard hands to its catalogue preview, as listed. */
+export type PreviewCatalogParams = {
+  catalog: CatalogueRecord[];
+  numberPhone: string;
+  textLiveDemo?: string;
+  textActionRequest?: string;
+};
 
 export type WebViewParams = {
   url: string;
@@ -161,11 +169,24 @@ export type RootSwitchParamList = {
   AddProduct: undefined;
 };
 
-export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView'> & {
+export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView' | 'PreviewCatalog'> & {
   InvoiceDetail: { invoiceId: string } | undefined;
   WebView: WebViewParams;
+  PreviewCatalog: PreviewCatalogParams;
 };
 export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
+
+/** The older stacks' screens: their own stack's navigation and the text table. */
+export type LegacyHomeScreenProps<Name extends keyof LegacyHomeParamList & string> = NativeStackScreenProps<
+  LegacyHomeParamList,
+  Name
+> &
+  ScreenProps;
+export type LegacyModalScreenProps<Name extends keyof LegacyModalParamList & string> = NativeStackScreenProps<
+  LegacyModalParamList,
+  Name
+> &
+  ScreenProps;
 
 /** Routes of the mounted tree by name, the shallowest first, as the root switch finds them. */
 type Shallowest<Outer, Inner> = Outer & Omit<Inner, keyof Outer>;

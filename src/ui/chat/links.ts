@@ -5,10 +5,10 @@ import { encodeComponent } from '../../services/http/HttpService';
 // broken emoji (a lone surrogate) becomes U+FFFD instead of throwing.
 const enc = encodeComponent;
 
-/** A WhatsApp chat, to `phone` (digits, no leading "+") when given, with `text` prefilled. */
-export function whatsappSendLink({ phone, text }: { phone?: string; text: string }): string {
-  const to = phone === undefined ? '' : `phone=${enc(phone)}&`;
-  return `whatsapp://send?${to}text=${enc(text)}`;
+/** A WhatsApp chat, to `phone` (digits, no leading "+") when given, with `text` prefilled when given. */
+export function whatsappSendLink({ phone, text }: { phone?: string; text?: string }): string {
+  const parts = [phone === undefined ? '' : `phone=${enc(phone)}`, text === undefined ? '' : `text=${enc(text)}`];
+  return `whatsapp://send?${parts.filter(Boolean).join('&')}`;
 }
 
 /** WhatsApp's click-to-chat web address, for pages that open in a browser. */

@@ -5,6 +5,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -29,7 +30,7 @@ export type CustomButtonProps = {
   size?: 'small' | 'medium-padding' | (string & {});
   /** Takes no presses; the look stays the same. */
   disabled?: boolean;
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   withImage?: ImageSourcePropType;
   additionalStyleImage?: StyleProp<ViewStyle>;
   testID?: string;

@@ -8,7 +8,7 @@ export function leadingInteger(amount: number | string): number | null {
   return Number.isNaN(read) ? null : read;
 }
 
-function groupThousands(value: number): string {
+export function groupThousands(value: number): string {
   const sign = value < 0 ? '-' : '';
   const digits = String(Math.abs(value));
   return sign + digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');

@@ -1,0 +1,10 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import type { ScreenMap } from '../../app/navigation/screenMap';
+
+/** Built screens of the older home stack by screen name, each loaded lazily. */
+export const legacyScreens = {
+  ErrorScreen: lazyScreen(() => import('./notices/ErrorScreen')),
+  NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
+  PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
+  UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
+} satisfies ScreenMap;
