@@ -920,6 +920,8 @@ export const en = Object.freeze({
   whatsAppNumberVerified: 'Whatsapp number has been verified',
   width: 'Width',
   yourInformation: 'Information for You',
+  // Online stores
+  labelRemovePhoto: 'Remove photo',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -920,6 +920,8 @@ const table = {
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
+  // Online stores
+  labelRemovePhoto: 'Hapus foto',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

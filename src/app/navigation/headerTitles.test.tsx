@@ -36,7 +36,8 @@ type NavigatorTitled =
   | 'CameraAppNpwp'
   | 'CameraAppKtp'
   | 'CameraAppSelfie'
-  | 'SubmissionSent';
+  | 'SubmissionSent'
+  | 'CompleteStore';
 
 // A screen leaving the placeholder list must add its row here before this compiles.
 const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title> = {
@@ -59,6 +60,16 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VoucherListScreen: { fixed: 'Klaim Voucher' },
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
+  // Online stores
+  Catalogue: { key: 'myStore' },
+  TncCatalog: { key: 'titleTnc' },
+  DeleteCatalogueScreen: { key: 'myStore' },
+  SelectStore: { key: 'selectStoreTypeScreenHeader' },
+  StoreScreen: { key: 'openStore' },
+  CompleteStore: 'no header',
+  EditStoreScreen: { key: 'editStore' },
+  QRSCreen: { key: 'shareQrStore' },
+  ProductCreate: { key: 'addProduct' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {
@@ -84,6 +95,11 @@ const paramsOf: Record<string, object> = {
   FAQAnswer: { invoice, problemHeader: 'Paid', solutionHeader: [], solutionDesc: [], supportItemIndex: 0 },
   InvoiceEdit: { amount: 15000, invoice_id: 'INV-1' },
   WebView: { url: 'https://velunaro.example/en/privacy', title: 'Privacy' },
+  StoreScreen: { header: 'Velustore' },
+  CompleteStore: { merchantId: 'mch_1', catalogId: 7 },
+  EditStoreScreen: { storeId: 7, storeName: 'Toko', isSupportDelivery: false, type: 'velustore' },
+  QRSCreen: { merchant_id: 'mch_1', store_id: 7, store_name: 'Toko' },
+  ProductCreate: { storeId: 7, fromStoreDetail: false, type: 'velustore' },
 };
 
 const tables = { en, id } as const;
@@ -132,7 +148,8 @@ describe.each(['en', 'id'] as const)('header titles in %s', (language) => {
   it.each(rows(mainTitles))('main stack %s', async (route, title) => {
     const ref = mount(<MainFlow />, language);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    ref.navigate(route, paramsOf[route]);
+    // Routes with required params are reached with the sample params above.
+    (ref.navigate as (name: string, params?: object) => void)(route, paramsOf[route]);
     await expectHeader(ref, route, title, language);
   });
 

@@ -4,6 +4,8 @@ import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
+import { productsScreens } from '../../screens/products/screens';
+import { storeScreens } from '../../screens/store/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -12,7 +14,6 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
  * this list and joins its area's screens, and the type check holds the two apart.
  */
 export const placeholderScreens = [
-  'CompleteStoreScreen',
   'AddProductScreen',
   'MerchantVerifiedScreen',
   'ViewPersonalDataScreen',
@@ -32,22 +33,14 @@ export const placeholderScreens = [
   'CameraAppKtpScreen',
   'ConfirmPreviewKtpScreen',
   'VerificationInputKtpNumberScreen',
-  'SelectStoreScreen',
   'StoreNameScreen',
-  'StoreScreen',
-  'EditStoreScreen',
   'VerificationSelfiePhotoScreen',
   'CameraAppSelfieScreen',
   'ProductDetailsScreen',
   'ManageProductScreen',
-  'StoreQrCodeScreen',
-  'ProductCreateScreen',
   'EditProductScreen',
   'ConfirmPreviewSelfieScreen',
   'VerificationKtpSelfieConfirmationScreen',
-  'CatalogueScreen',
-  'TncCatalogScreen',
-  'DeleteCatalogueScreen',
   'SubmissionSentScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
@@ -98,6 +91,8 @@ const builtScreens = {
   ...transactionsScreens,
   ...paymentsScreens,
   ...commonScreens,
+  ...storeScreens,
+  ...productsScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

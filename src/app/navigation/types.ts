@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { InvoiceRecord } from '../../services/api/types';
+import type { Courier, InvoiceRecord } from '../../services/api/types';
 import type {
   LegacyHomeRouteName,
   LegacyModalRouteName,
@@ -52,6 +52,21 @@ export type FAQAnswerParams = {
   userData?: unknown;
 };
 
+// Online stores
+export type StoreFormParams = { header: string };
+export type ProductCreateParams = { storeName?: string; storeId: number; fromStoreDetail: boolean; type?: string };
+export type CompleteStoreParams = { merchantId: string; catalogId: number; catalogName?: string };
+export type EditStoreParams = {
+  storeId: number;
+  storeName: string;
+  deliveryOption?: Courier[];
+  isSupportDelivery: boolean;
+  isCustomerFee?: boolean;
+  type: string;
+  header?: string;
+};
+export type StoreQrParams = { merchant_id: string; store_id: number; store_name: string; store_address?: string };
+
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
 export type InvoiceStackParamList = {
   Invoice: { fromPaymentSetting?: boolean; resetForm?: () => void } | undefined;
@@ -78,6 +93,11 @@ export type MainStackParamList = Omit<
   | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
+  | 'StoreScreen'
+  | 'ProductCreate'
+  | 'CompleteStore'
+  | 'EditStoreScreen'
+  | 'QRSCreen'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -88,6 +108,11 @@ export type MainStackParamList = Omit<
   FAQAnswer: FAQAnswerParams;
   OrderList: { render?: number } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
+  StoreScreen: StoreFormParams;
+  ProductCreate: ProductCreateParams;
+  CompleteStore: CompleteStoreParams;
+  EditStoreScreen: EditStoreParams;
+  QRSCreen: StoreQrParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
@@ -100,7 +125,7 @@ export type RootSwitchParamList = {
   loginFlow: NavigatorScreenParams<LoginStackParamList> | undefined;
   mainFlow: NavigatorScreenParams<MainStackParamList> | undefined;
   Testing: undefined;
-  CompleteStore: undefined;
+  CompleteStore: CompleteStoreParams | undefined;
   AddProduct: undefined;
 };
 

@@ -1,0 +1,9 @@
+/** A readable line from a failed upload: the host's own message when it gave one. */
+export function uploadFailureText(failure: unknown): string | undefined {
+  const body = (failure as { error?: unknown } | null)?.error;
+  const nested = typeof body === 'object' && body !== null ? (body as { error?: unknown; message?: unknown }) : undefined;
+  const inner = nested?.error;
+  const message =
+    (typeof inner === 'object' && inner !== null ? (inner as { message?: unknown }).message : undefined) ?? nested?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
