@@ -115,7 +115,8 @@ function ProductCreateFormBody({ screenProps: texts, service, fromStoreDetail, p
           props={{ placeholder: texts.provideDiscount, testID: 'productForm.discount' }}
         />
         {discountOn ? (
-          <View style={styles.row}>
+          // Above what follows, so that the open list of types is not covered.
+          <View style={[styles.row, styles.raised]}>
             <View style={styles.half}>
               <ProductField
                 name="discountType"
@@ -144,7 +145,7 @@ function ProductCreateFormBody({ screenProps: texts, service, fromStoreDetail, p
         />
         {service ? null : (
           <View>
-            <View style={styles.row}>
+            <View style={[styles.row, styles.raised]}>
               <View style={styles.half}>
                 <ProductField name="productUnit" component={DropdownField} validate={unitRules} props={{ label: 'Unit', list: UNITS, testID: 'productForm.unit' }} />
               </View>
@@ -198,6 +199,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   heading: { marginTop: 8 },
   row: { flexDirection: 'row', gap: 8 },
+  raised: { zIndex: 2 },
   half: { flex: 1 },
   third: { flex: 1 },
   warning: { flexDirection: 'row', gap: 8, backgroundColor: colors.secondary00, borderRadius: 8, padding: 12, marginTop: 8 },

@@ -53,17 +53,11 @@ type CardProps = StoreHead & {
 
 export const CatalogueCard = memo(function CatalogueCard({ store, texts, onOpen, onShare, onCopy }: CardProps) {
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(store)}
-      accessibilityRole="button"
-      accessibilityLabel={store.name}
-      testID={`catalogueCard.${store.id}`}
-    >
-      <View style={styles.row}>
+    <View style={styles.card} testID={`catalogueCard.${store.id}`}>
+      <Pressable style={styles.row} onPress={() => onOpen(store)} accessibilityRole="button" testID={`catalogueCard.${store.id}.open`}>
         <CardHead store={store} texts={texts} />
         <ChevronRightIcon size={20} color={colors.primary60} />
-      </View>
+      </Pressable>
       <View style={styles.buttons}>
         <Button mode="outlined" style={styles.half} onPress={() => onShare(store.name, store.id)} testID={`catalogueCard.${store.id}.whatsapp`}>
           {texts.catalogueSendWhatsapp}
@@ -72,7 +66,7 @@ export const CatalogueCard = memo(function CatalogueCard({ store, texts, onOpen,
           {texts.catalogueCopyLink}
         </Button>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

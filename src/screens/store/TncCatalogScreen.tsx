@@ -34,7 +34,10 @@ const END_SLACK = 50;
 
 export default function TncCatalogScreen({ navigation, screenProps: texts }: Props) {
   const merchantId = useAppSelector((state) => state.user.userData?.merchant?.public_id ?? '');
-  const { data } = useTermsDocumentQuery({ tncId: 'tnc-catalog' });
+  const { data, isSuccess, isError } = useTermsDocumentQuery({ tncId: 'tnc-catalog' });
+  // Before the document has come the head alone fits: that is no reading of the terms.
+  const settled = useRef(false);
+  settled.current = isSuccess || isError;
   const sections = useMemo(() => catalogTermsSections(data), [data]);
   const [reachedEnd, setReachedEnd] = useState(false);
   const [agreed, setAgreed] = useState(false);
@@ -65,6 +68,7 @@ export default function TncCatalogScreen({ navigation, screenProps: texts }: Pro
 
   // A document that fits without scrolling gives no scroll event: it is read as soon as it is laid out.
   const checkFits = useCallback(() => {
+    if (!settled.current) return;
     if (viewHeight.current > 0 && contentHeight.current > 0 && contentHeight.current - END_SLACK <= viewHeight.current) {
       setReachedEnd(true);
     }

@@ -84,6 +84,7 @@ export function DropdownField({
       <View style={[styles.box, open ? styles.openBox : { height }]}>
         <TextInput
           testID={`${base}.input`}
+          accessibilityLabel={label ?? placeholder}
           mode="flat"
           label={label}
           placeholder={placeholder}
@@ -104,11 +105,12 @@ export function DropdownField({
             open ? (
               <TextInput.Icon
                 testID={`${base}.close`}
+                accessibilityLabel={label ?? placeholder}
                 onPress={() => close()}
                 icon={() => <CloseIcon size={20} />}
               />
             ) : (
-              <TextInput.Icon icon={() => <ChevronDownIcon size={20} />} />
+              <TextInput.Icon accessibilityLabel={label ?? placeholder} icon={() => <ChevronDownIcon size={20} />} />
             )
           }
         />
