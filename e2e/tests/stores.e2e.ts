@@ -232,3 +232,100 @@ test.describe('store creation', () => {
     await expect(visible(page, 'catalogue.list').getByText('Toko Baru')).toBeVisible();
   });
 });
+
+test.describe('first product rules', () => {
+  test('a service product needs its cover, sends gram and size 1 without weight, and keeps percent discounts under 100', async ({ page, request }) => {
+    await signIn(page, TOKENS.approved);
+    await navigateTo(page, 'ProductCreate', { storeId: 102, storeName: 'Sinar Jaya Service', fromStoreDetail: false, type: 'veluservice' });
+    await expect(visible(page, 'productForm.screen')).toBeVisible();
+    await expect(visible(page, 'productForm.weight')).toHaveCount(0);
+    await expect(visible(page, 'productForm.length')).toHaveCount(0);
+
+    await visible(page, 'productForm.name.input').fill('Cuci Sofa');
+    await visible(page, 'productForm.price.input').fill('150000');
+    await visible(page, 'productForm.discount.box').click();
+    await visible(page, 'productForm.discountType.input').click();
+    await visible(page, 'productForm.discountType.entry.percent').click();
+    await visible(page, 'productForm.discountAmount.input').fill('100');
+    await visible(page, 'productForm.discountAmount.input').blur();
+    await expect(page.getByText('Discount percentage cannot exceed 99%')).toBeVisible();
+    await expect(visible(page, 'productForm.save')).toBeDisabled();
+    await visible(page, 'productForm.discountAmount.input').fill('99');
+    await expect(page.getByText('Discount percentage cannot exceed 99%')).toHaveCount(0);
+
+    await clearRequests(request, CATALOG);
+    await visible(page, 'productForm.save').click();
+    await expect(page.getByText('Cover image is required')).toBeVisible();
+    expect(await requests(request, { method: 'POST', path: '/catalog/catalog/102/product', origin: CATALOG })).toHaveLength(0);
+
+    await pickPhoto(page, 'productForm.cover');
+    await visible(page, 'productForm.save').click();
+    await expect(visible(page, 'completeStore.screen')).toBeVisible();
+    const [sent] = await requests(request, { method: 'POST', path: '/catalog/catalog/102/product', origin: CATALOG });
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({ unit: 'gram', length: 1, width: 1, height: 1, amount: 150000, discount_type: 'percent', discount_amount: 99 });
+    expect('weight' in body).toBe(false);
+  });
+});
+
+test.describe('store editing, deletion and QR code', () => {
+  test('editing sends the new name, couriers and fee choice', async ({ page, request }) => {
+    await signIn(page, TOKENS.approved);
+    await navigateTo(page, 'EditStoreScreen', {
+      storeId: 101,
+      storeName: 'Sinar Jaya Store',
+      deliveryOption: [{ code: 'sicepat', name: 'SiCepat' }, { code: 'jne', name: 'JNE' }],
+      isSupportDelivery: true,
+      isCustomerFee: false,
+      type: 'velustore',
+      header: '',
+    });
+    await expect(visible(page, 'editStore.save')).toBeEnabled();
+    await expect(visible(page, 'deliveryOptions.jne.box')).toBeChecked();
+    await expectAccessible(page, 'EditStoreScreen');
+    await visible(page, 'editStore.name.input').fill('Sinar Jaya Baru');
+    await visible(page, 'deliveryOptions.sicepat.box').click();
+    await visible(page, 'deliveryOptions.gosend.box').click();
+    await visible(page, 'storeForm.letCustomerPay.box').click();
+    await visible(page, 'editStore.save').click();
+    await expect(visible(page, 'editStore.screen')).toHaveCount(0);
+    const [patch] = await requests(request, { method: 'PATCH', path: '/catalog/catalog/101', origin: CATALOG });
+    expect(patch.body).toEqual({ name: 'Sinar Jaya Baru', support_delivery: true, delivery_options: ['jne', 'gosend'], is_customer_paying_fee: true });
+  });
+
+  test('deletion waits for the tick, sends the merchant and store, and says it is done', async ({ page, request }) => {
+    await signIn(page, TOKENS.approved);
+    await openStores(page);
+    await visible(page, 'catalogue.delete').click();
+    await visible(page, 'deleteCard.104.delete').click();
+    await expect(visible(page, 'deleteStore.title')).toHaveText('Are you sure you want to delete Toko Kosong ?');
+    await expect(visible(page, 'deleteStore.confirm')).toBeDisabled();
+    await expectAccessible(page, 'DeleteStoreSheet');
+    await visible(page, 'deleteStore.tick').click();
+    await visible(page, 'deleteStore.confirm').click();
+    await expect(visible(page, 'deleteCatalogue.success')).toHaveText('Store deleted successfully');
+    await expect(visible(page, 'deleteCard.104')).toHaveCount(0);
+    const deleted = await requests(request, { method: 'DELETE', path: '/catalog/catalog?', origin: CATALOG });
+    expect(deleted.map((entry) => entry.path)).toEqual(['/catalog/catalog?merchantId=mch_approved&catalogId=104']);
+  });
+
+  test('the QR page asks for the code and saves the card once it shows', async ({ page, request }) => {
+    await signIn(page, TOKENS.approved);
+    await navigateTo(page, 'QRSCreen', { merchant_id: 'mch_approved', store_id: 101, store_name: 'Kopi Kita', store_address: 'Jl. Melati 1' });
+    await expect(visible(page, 'storeQr.title')).toHaveText('Store Kopi Kita');
+    await expect(visible(page, 'storeQr.save')).toBeEnabled();
+    const [asked] = await requests(request, { method: 'POST', path: '/catalog/catalog/qr-code', origin: CATALOG });
+    expect(asked.body).toEqual({ merchant_id: 'mch_approved', catalog_id: 101 });
+    await expectAccessible(page, 'QRSCreen');
+    await visible(page, 'storeQr.save').click();
+    await expect(page.getByText('QR saved')).toBeVisible();
+    expect(await standIn(page, (c) => c.mediaLibrary.saved.length)).toBe(1);
+
+    await page.evaluate(() => {
+      (globalThis as unknown as { __standIn: { mediaLibrary: { refuse: boolean } } }).__standIn.mediaLibrary.refuse = true;
+    });
+    await visible(page, 'storeQr.save').click();
+    await expect(page.getByText('Photo library permission refused')).toBeVisible();
+    expect(await standIn(page, (c) => c.mediaLibrary.saved.length)).toBe(1);
+  });
+});
