@@ -19,6 +19,8 @@ const fixedTexts = new Set([
   'Penukaran Berhasil', 'Yeay!', 'Ingin menukar voucher?', 'Apakah anda yakin ingin menukar VeluPoin dengan voucher ini?',
   'Batalkan', 'Tukar Voucher',
   'WhatsApp', 'Telegram', 'LINE', 'Email', 'OVO', 'QRIS', 'weChat', 'OVO - ', 'QRIS - ', 'weChat - ',
+  // Online stores: the store kinds, the form headings' lead, the unit label and the QR card's banner
+  'Velustore', 'Veluservice', 'Info ', 'Unit', 'Kemudahan jualan dalam satu genggaman',
 ]);
 
 // Props and members that carry text to the merchant.

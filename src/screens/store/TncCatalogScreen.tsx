@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -37,7 +37,6 @@ export default function TncCatalogScreen({ navigation, screenProps: texts }: Pro
   const { data, isSuccess, isError } = useTermsDocumentQuery({ tncId: 'tnc-catalog' });
   // Before the document has come the head alone fits: that is no reading of the terms.
   const settled = useRef(false);
-  settled.current = isSuccess || isError;
   const sections = useMemo(() => catalogTermsSections(data), [data]);
   const [reachedEnd, setReachedEnd] = useState(false);
   const [agreed, setAgreed] = useState(false);
@@ -73,6 +72,11 @@ export default function TncCatalogScreen({ navigation, screenProps: texts }: Pro
       setReachedEnd(true);
     }
   }, []);
+  const documentSettled = isSuccess || isError;
+  useEffect(() => {
+    settled.current = documentSettled;
+    if (documentSettled) checkFits();
+  }, [documentSettled, checkFits]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       viewHeight.current = event.nativeEvent.layout.height;
