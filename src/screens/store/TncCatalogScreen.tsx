@@ -73,10 +73,12 @@ export default function TncCatalogScreen({ navigation, screenProps: texts }: Pro
     }
   }, []);
   const documentSettled = isSuccess || isError;
+  const noDocument = sections.length === 0;
   useEffect(() => {
     settled.current = documentSettled;
-    if (documentSettled) checkFits();
-  }, [documentSettled, checkFits]);
+    // With a document its own size change follows; without one the head is all there is.
+    if (documentSettled && noDocument) checkFits();
+  }, [documentSettled, noDocument, checkFits]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       viewHeight.current = event.nativeEvent.layout.height;
@@ -120,6 +122,8 @@ export default function TncCatalogScreen({ navigation, screenProps: texts }: Pro
           scrollEventThrottle={100}
           onLayout={onLayout}
           onContentSizeChange={onContentSizeChange}
+          // Read by keyboard too: the tick box waits for the end of the document.
+          focusable
           testID="tncCatalog.scroll"
         >
           <View style={styles.head}>
