@@ -1,7 +1,9 @@
 /** A readable line from a failed upload: the host's own message when it gave one. */
 export function uploadFailureText(failure: unknown): string | undefined {
   const body = (failure as { error?: unknown } | null)?.error;
-  const nested = typeof body === 'object' && body !== null ? (body as { error?: unknown; message?: unknown }) : undefined;
+  // A request that got no answer says nothing the merchant can act on: the default text shows.
+  const answered = typeof body === 'object' && body !== null && !(body instanceof Error);
+  const nested = answered ? (body as { error?: unknown; message?: unknown }) : undefined;
   const inner = nested?.error;
   const message =
     (typeof inner === 'object' && inner !== null ? (inner as { message?: unknown }).message : undefined) ?? nested?.message;
