@@ -325,7 +325,7 @@ test.describe('store editing, deletion and QR code', () => {
       (globalThis as unknown as { __standIn: { mediaLibrary: { refuse: boolean } } }).__standIn.mediaLibrary.refuse = true;
     });
     await visible(page, 'storeQr.save').click();
-    await expect(page.getByText('Photo library permission refused')).toBeVisible();
+    await expect(page.getByText('The QR code could not be saved to the gallery. Allow access to photos and try again.')).toBeVisible();
     expect(await standIn(page, (c) => c.mediaLibrary.saved.length)).toBe(1);
   });
 });

@@ -921,6 +921,7 @@ export const en = Object.freeze({
   width: 'Width',
   yourInformation: 'Information for You',
   // Online stores
+  errorQrSaveFailed: 'The QR code could not be saved to the gallery. Allow access to photos and try again.',
   labelRemovePhoto: 'Remove photo',
 });
 

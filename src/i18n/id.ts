@@ -921,6 +921,7 @@ const table = {
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
   // Online stores
+  errorQrSaveFailed: 'Kode QR tidak dapat disimpan ke galeri. Izinkan akses ke foto lalu coba lagi.',
   labelRemovePhoto: 'Hapus foto',
 } satisfies TranslationTable;
 

@@ -22,12 +22,6 @@ const JPEG_QUALITY = 0.8;
 // The QR box is the window less 68 points of margins.
 const BOX_MARGIN = 68;
 
-/** A refused permission or a failed save, in words rather than as a record. */
-export function saveFailureMessage(failure: unknown): string | undefined {
-  const message = failure instanceof Error ? failure.message : (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 export default function StoreQrCodeScreen({ navigation, route, screenProps: texts }: Props) {
   const { merchant_id, store_id, store_name, store_address } = route.params;
   const { width } = useWindowDimensions();
@@ -48,7 +42,8 @@ export default function StoreQrCodeScreen({ navigation, route, screenProps: text
       await mediaLibrary.saveImage(file, { fileName: `store-${store_id}-qr.jpg` });
       Toast.show({ type: 'success', text1: texts.qrSaved, position: 'bottom', visibilityTime: LONG_TOAST_MS });
     } catch (failure) {
-      ErrorService.handle(failure, saveFailureMessage(failure));
+      // A refused permission and a failed save read alike: in words, never as the error record.
+      ErrorService.handle(failure, texts.errorQrSaveFailed);
     }
   });
   const onLoad = useCallback(() => setShown(picture), [picture]);
