@@ -30,12 +30,13 @@ export function useCatalogueList(texts: TranslationTable) {
       loadNext: noNextPage,
       reload: () => {
         AmplitudeService.logEvent('Catalog List', { merchant_id: merchantId });
-        if (!isUninitialized) return refetch();
+        // A load already on its way answers this focus too.
+        if (!isUninitialized && !isFetching) return refetch();
         return undefined;
       },
       nextPage: { loading: false, failed: false },
     }),
-    [merchantId, isUninitialized, refetch],
+    [merchantId, isUninitialized, isFetching, refetch],
   );
   return { merchantId, rows, status, pages };
 }
