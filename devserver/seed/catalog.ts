@@ -168,9 +168,25 @@ const STORES: StoreSeed[] = [
   },
 ];
 
+// Ids whose text order differs from their numeric order (3, 10, 7): the list must sort them as numbers.
+const ORDERED_STORES: (StoreSeed & { id: number })[] = [3, 10, 7].map((id) => ({
+  id,
+  merchant: 'mch_mixedcase',
+  name: `Florist Dian ${id}`,
+  type: 'velustore',
+  delivery: ['jne'],
+  customerPaysFee: false,
+  image: 'false',
+  products:
+    id === 10
+      ? [{ name: 'Buket Mawar', amount: 250000, description: '', unit: 'gram', weight: 500, size: [30, 20, 20], active: true, photos: [] }]
+      : [],
+}));
+
 export function seedStores(state: State, now: number): void {
-  STORES.forEach((seed, index) => {
-    const id = seed.merchant === 'mch_updated' ? 201 : 101 + index;
+  const seeds: (StoreSeed & { id?: number })[] = [...STORES, ...ORDERED_STORES];
+  seeds.forEach((seed, index) => {
+    const id = seed.id ?? (seed.merchant === 'mch_updated' ? 201 : 101 + index);
     const store: Store = {
       id,
       merchant_id: seed.merchant,

@@ -102,8 +102,10 @@ test.describe('home dashboard', () => {
       await signIn(page, APPROVED);
       await page.getByTestId(`home.shortcut.${shortcut}`).click();
       await expect.poll(() => lastScreen(page)).toBe(route);
-      await expect(page.getByTestId(`placeholder.${route}Screen`)).toBeVisible();
-      await expectAccessible(page, `${route} placeholder`);
+      // The store list is built; the others still show their placeholders.
+      const shown = route === 'Catalogue' ? 'catalogue.screen' : `placeholder.${route}Screen`;
+      await expect(page.getByTestId(shown).filter({ visible: true })).toBeVisible();
+      await expectAccessible(page, route === 'Catalogue' ? route : `${route} placeholder`);
       await page.getByTestId('header.back').filter({ visible: true }).click();
       await expect.poll(() => lastScreen(page)).toBe('Landing');
     });

@@ -936,6 +936,9 @@ export const en = Object.freeze({
   legacyPreviewCatalogTitle: 'Preview Catalog',
   legacyCatalogShareMessage: 'Hi, ini adalah menu katalog kami, selamat berbelanja!',
   legacyCatalogJoinMessage: 'Hi, saya tertarik dan mau bergabung menggunakan Velunaro Catalog!',
+  // Online stores
+  errorQrSaveFailed: 'The QR code could not be saved to the gallery. Allow access to photos and try again.',
+  labelRemovePhoto: 'Remove photo',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -936,6 +936,9 @@ const table = {
   legacyPreviewCatalogTitle: 'Preview Catalog',
   legacyCatalogShareMessage: 'Hi, ini adalah menu katalog kami, selamat berbelanja!',
   legacyCatalogJoinMessage: 'Hi, saya tertarik dan mau bergabung menggunakan Velunaro Catalog!',
+  // Online stores
+  errorQrSaveFailed: 'Kode QR tidak dapat disimpan ke galeri. Izinkan akses ke foto lalu coba lagi.',
+  labelRemovePhoto: 'Hapus foto',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

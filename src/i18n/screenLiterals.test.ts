@@ -20,6 +20,8 @@ const fixedTexts = new Set([
   'Batalkan', 'Tukar Voucher',
   'Bank:', 'Bank',
   'WhatsApp', 'Telegram', 'LINE', 'Email', 'OVO', 'QRIS', 'weChat', 'OVO - ', 'QRIS - ', 'weChat - ',
+  // Online stores: the store kinds, the form headings' lead, the unit label and the QR card's banner
+  'Velustore', 'Veluservice', 'Info ', 'Unit', 'Kemudahan jualan dalam satu genggaman',
 ]);
 
 // Props and members that carry text to the merchant.

@@ -126,6 +126,7 @@ const routeOptions: Partial<Record<(typeof mainStackRouteNames)[number], object>
   PromoListScreen: { headerTransparent: true },
   TncCatalog: { gestureEnabled: false },
   SubmissionSent: { headerShown: false },
+  CompleteStore: { headerShown: false },
 };
 
 export function MainFlow() {

@@ -36,7 +36,8 @@ type NavigatorTitled =
   | 'CameraAppNpwp'
   | 'CameraAppKtp'
   | 'CameraAppSelfie'
-  | 'SubmissionSent';
+  | 'SubmissionSent'
+  | 'CompleteStore';
 
 // A screen leaving the placeholder list must add its row here before this compiles.
 const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title> = {
@@ -76,6 +77,16 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VerificationStoreDescription: { key: 'verificationHeader' },
   VerificationStoreList: { key: 'verificationHeader' },
   VerificationStoreAddBank: { key: 'addBankHeader' },
+  // Online stores
+  Catalogue: { key: 'myStore' },
+  TncCatalog: { key: 'titleTnc' },
+  DeleteCatalogueScreen: { key: 'myStore' },
+  SelectStore: { key: 'selectStoreTypeScreenHeader' },
+  StoreScreen: { key: 'openStore' },
+  CompleteStore: 'no header',
+  EditStoreScreen: { key: 'editStore' },
+  QRSCreen: { key: 'shareQrStore' },
+  ProductCreate: { key: 'addProduct' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {
@@ -111,6 +122,11 @@ const paramsOf: Record<string, object> = {
       { heading: 'Review', description: 'Clear', photoTakenNav: { filePath: 'file:///photo.jpg' } },
     ]),
   ),
+  StoreScreen: { header: 'Velustore' },
+  CompleteStore: { merchantId: 'mch_1', catalogId: 7 },
+  EditStoreScreen: { storeId: 7, storeName: 'Toko', isSupportDelivery: false, type: 'velustore' },
+  QRSCreen: { merchant_id: 'mch_1', store_id: 7, store_name: 'Toko' },
+  ProductCreate: { storeId: 7, fromStoreDetail: false, type: 'velustore' },
 };
 
 const tables = { en, id } as const;

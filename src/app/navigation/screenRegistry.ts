@@ -11,6 +11,8 @@ import { documentsScreens } from '../../screens/verification/documents/screens';
 import { profileScreens } from '../../screens/account/profile/screens';
 import { addressScreens } from '../../screens/verification/address/screens';
 import { verificationScreens } from '../../screens/verification/screens';
+import { productsScreens } from '../../screens/products/screens';
+import { storeScreens } from '../../screens/store/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -19,20 +21,11 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
  * this list and joins its area's screens, and the type check holds the two apart.
  */
 export const placeholderScreens = [
-  'CompleteStoreScreen',
   'AddProductScreen',
-  'SelectStoreScreen',
   'StoreNameScreen',
-  'StoreScreen',
-  'EditStoreScreen',
   'ProductDetailsScreen',
   'ManageProductScreen',
-  'StoreQrCodeScreen',
-  'ProductCreateScreen',
   'EditProductScreen',
-  'CatalogueScreen',
-  'TncCatalogScreen',
-  'DeleteCatalogueScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
   'OrderListScreen',
@@ -84,6 +77,8 @@ const builtScreens = {
   ...addressScreens,
   ...verificationScreens,
   ...legacyScreens,
+  ...storeScreens,
+  ...productsScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { CatalogueRecord, InvoiceRecord } from '../../services/api/types';
+import type { CatalogueRecord, Courier, InvoiceRecord } from '../../services/api/types';
 import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
@@ -89,6 +89,20 @@ export type DocumentCameraParams = { confirmHeaderText: string; confirmDescripti
 
 /** A document photo preview: its texts and, from a camera, the photo just taken. */
 export type DocumentPreviewParams = { heading: string; description: string; photoTakenNav?: LocalPhoto | null };
+// Online stores
+export type StoreFormParams = { header: string };
+export type ProductCreateParams = { storeName?: string; storeId: number; fromStoreDetail: boolean; type?: string };
+export type CompleteStoreParams = { merchantId: string; catalogId: number; catalogName?: string };
+export type EditStoreParams = {
+  storeId: number;
+  storeName: string;
+  deliveryOption?: Courier[];
+  isSupportDelivery: boolean;
+  isCustomerFee?: boolean;
+  type: string;
+  header?: string;
+};
+export type StoreQrParams = { merchant_id: string; store_id: number; store_name: string; store_address?: string };
 
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
 export type InvoiceStackParamList = {
@@ -130,6 +144,11 @@ export type MainStackParamList = Omit<
   | 'EditPersonalData'
   | 'OrderDetail'
   | 'VerificationStoreList'
+  | 'StoreScreen'
+  | 'ProductCreate'
+  | 'CompleteStore'
+  | 'EditStoreScreen'
+  | 'QRSCreen'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -153,6 +172,11 @@ export type MainStackParamList = Omit<
   OrderDetail: OrderDetailReturnParams | undefined;
   // Business verification: the bank step's flag is not read by the checklist.
   VerificationStoreList: { bankDataReupload?: boolean } | undefined;
+  StoreScreen: StoreFormParams;
+  ProductCreate: ProductCreateParams;
+  CompleteStore: CompleteStoreParams;
+  EditStoreScreen: EditStoreParams;
+  QRSCreen: StoreQrParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
@@ -165,7 +189,7 @@ export type RootSwitchParamList = {
   loginFlow: NavigatorScreenParams<LoginStackParamList> | undefined;
   mainFlow: NavigatorScreenParams<MainStackParamList> | undefined;
   Testing: undefined;
-  CompleteStore: undefined;
+  CompleteStore: CompleteStoreParams | undefined;
   AddProduct: undefined;
 };
 

@@ -18,6 +18,8 @@ const tagTypes = [
   // Profile and store address
   'Region',
   'ContactPerson',
+  // Online stores
+  'Catalogue',
 ] as const;
 type TagType = (typeof tagTypes)[number];
 

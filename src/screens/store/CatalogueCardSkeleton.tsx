@@ -1,0 +1,43 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { SkeletonBar } from '../../ui/components/CardSkeleton';
+import { colors } from '../../ui/theme/colors';
+
+/** The placeholder of a store card while the list loads. */
+export function CatalogueCardSkeleton() {
+  const [shimmer] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
+        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [shimmer]);
+  return (
+    <Animated.View style={[styles.card, { opacity: shimmer }]} testID="catalogueCard.skeleton">
+      <SkeletonBar width={120} height={16} />
+      <View style={styles.gap}>
+        <SkeletonBar width={80} height={16} />
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <SkeletonBar width="100%" height={32} />
+        </View>
+        <View style={styles.half}>
+          <SkeletonBar width="100%" height={32} />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white00, borderRadius: 8, padding: 16, marginHorizontal: 16, marginTop: 12 },
+  gap: { marginTop: 8 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  half: { flex: 1 },
+});
