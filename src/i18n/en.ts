@@ -920,6 +920,12 @@ export const en = Object.freeze({
   whatsAppNumberVerified: 'Whatsapp number has been verified',
   width: 'Width',
   yourInformation: 'Information for You',
+  orderListLoadFailed: 'The orders could not be loaded',
+  orderDetailLoadFailed: 'The latest status of this order could not be loaded',
+  shippingLoadFailed: 'The shipping status could not be loaded',
+  customerListLoadFailed: 'The contacts could not be loaded',
+  labelSaveFailed: 'No free file name was found for the label',
+  pickupDialogTitle: 'Courier pickup',
 });
 
 export type TranslationKey = keyof typeof en;

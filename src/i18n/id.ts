@@ -920,6 +920,12 @@ const table = {
   whatsAppNumberVerified: 'Nomor Whatsapp sudah terverifikasi',
   width: 'Lebar',
   yourInformation: 'Informasi untuk Anda',
+  orderListLoadFailed: 'Daftar pesanan gagal dimuat',
+  orderDetailLoadFailed: 'Status terbaru pesanan ini gagal dimuat',
+  shippingLoadFailed: 'Status pengiriman gagal dimuat',
+  customerListLoadFailed: 'Daftar kontak gagal dimuat',
+  labelSaveFailed: 'Tidak ada nama berkas yang bebas untuk label',
+  pickupDialogTitle: 'Penjemputan kurir',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -59,6 +59,13 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   VoucherListScreen: { fixed: 'Klaim Voucher' },
   PromoCodeScreen: { key: 'promoCode' },
   QrisStaticScreen: { key: 'qrisStatic' },
+  OrderList: { key: 'order' },
+  OrderDetail: { key: 'orderDetail' },
+  OrderConfirmedScreen: { key: 'orderConfirmationHeader' },
+  OrderShipping: { key: 'orderViewShippingHeader' },
+  CustomerList: { key: 'customer' },
+  AddCustomer: { key: 'customerAddNewData' },
+  EditCustomer: { key: 'customerEditData' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement', Title> = {
@@ -84,6 +91,17 @@ const paramsOf: Record<string, object> = {
   FAQAnswer: { invoice, problemHeader: 'Paid', solutionHeader: [], solutionDesc: [], supportItemIndex: 0 },
   InvoiceEdit: { amount: 15000, invoice_id: 'INV-1' },
   WebView: { url: 'https://velunaro.example/en/privacy', title: 'Privacy' },
+  OrderDetail: {
+    orderDate: '01 January 2020',
+    orderId: 'ORD1',
+    stateParam: 'new',
+    orderDetails: { item: { id: 1, status: 'new', amount: 1000, items: [], customer: { order_id: 'ORD1' }, shipping: {} } },
+    invoiceID: 'INV-1',
+    paymentMethod: '',
+  },
+  OrderConfirmedScreen: { orderId: 'ORD1' },
+  OrderShipping: { receiptNumber: 'R1', courier: 'JNE' },
+  EditCustomer: { customerList: { id: 1, name: 'Sari', phone: '0812', address: null } },
 };
 
 const tables = { en, id } as const;
@@ -132,7 +150,7 @@ describe.each(['en', 'id'] as const)('header titles in %s', (language) => {
   it.each(rows(mainTitles))('main stack %s', async (route, title) => {
     const ref = mount(<MainFlow />, language);
     await waitFor(() => expect(ref.isReady()).toBe(true));
-    ref.navigate(route, paramsOf[route]);
+    ref.navigate(route as string, paramsOf[route]);
     await expectHeader(ref, route, title, language);
   });
 

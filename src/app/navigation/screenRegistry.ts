@@ -4,6 +4,8 @@ import { homeScreens } from '../../screens/home/screens';
 import { invoicesScreens } from '../../screens/invoices/screens';
 import { paymentsScreens } from '../../screens/payments/screens';
 import { transactionsScreens } from '../../screens/transactions/screens';
+import { ordersScreens } from '../../screens/orders/screens';
+import { customersScreens } from '../../screens/customers/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -51,13 +53,6 @@ export const placeholderScreens = [
   'SubmissionSentScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
-  'OrderListScreen',
-  'OrderDetailScreen',
-  'OrderConfirmedScreen',
-  'OrderShippingScreen',
-  'CustomerListScreen',
-  'AddCustomerScreen',
-  'EditCustomerScreen',
   'OtherScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',
@@ -98,6 +93,8 @@ const builtScreens = {
   ...transactionsScreens,
   ...paymentsScreens,
   ...commonScreens,
+  ...ordersScreens,
+  ...customersScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

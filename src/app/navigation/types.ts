@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { InvoiceRecord } from '../../services/api/types';
+import type { Customer, InvoiceRecord, Order } from '../../services/api/types';
 import type {
   LegacyHomeRouteName,
   LegacyModalRouteName,
@@ -52,6 +52,23 @@ export type FAQAnswerParams = {
   userData?: unknown;
 };
 
+/** The order as the list handed it on, with how the list showed it. */
+export type OrderDetailParams = {
+  orderDate: string;
+  orderId: string;
+  stateParam: string;
+  orderDetails: { item: Order };
+  invoiceID: string;
+  paymentMethod: string;
+  nominal?: Order['amount'];
+  customerName?: string;
+};
+
+/** The profile editor's way back to an order's detail, after the store address changed. */
+export type EditPersonalDataParams =
+  | ({ previousScreen: 'OrderDetailScreen' } & Omit<OrderDetailParams, 'nominal' | 'customerName'>)
+  | undefined;
+
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
 export type InvoiceStackParamList = {
   Invoice: { fromPaymentSetting?: boolean; resetForm?: () => void } | undefined;
@@ -78,6 +95,11 @@ export type MainStackParamList = Omit<
   | 'FAQAnswer'
   | 'OrderList'
   | 'CustomerList'
+  | 'OrderDetail'
+  | 'OrderConfirmedScreen'
+  | 'OrderShipping'
+  | 'EditCustomer'
+  | 'EditPersonalData'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -86,8 +108,13 @@ export type MainStackParamList = Omit<
   InvoicePaymentSettings: { previousScreen?: string; snackbarVisibility?: () => void } | undefined;
   Support: SupportParams;
   FAQAnswer: FAQAnswerParams;
-  OrderList: { render?: number } | undefined;
+  OrderList: { render?: number; orderId?: string; status_order?: string } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
+  OrderDetail: OrderDetailParams;
+  OrderConfirmedScreen: { orderId: string; status_order?: string; shipping_method?: string | null };
+  OrderShipping: { orderId?: string; status_order?: string; courier?: string | null; receiptNumber: string };
+  EditCustomer: { customerList: Customer };
+  EditPersonalData: EditPersonalDataParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

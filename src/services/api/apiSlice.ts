@@ -8,7 +8,7 @@ import { isHttpError } from '../http/HttpError';
  * file beside this one (`<resource>Api.ts`); each endpoint calls a `VelunaroService`
  * operation, which keeps the origin, key, headers and body rules of its request.
  */
-const tagTypes = ['Invoice', 'Settlement', 'Inbox', 'Dashboard', 'Merchant', 'MerchantPublic'] as const;
+const tagTypes = ['Invoice', 'Settlement', 'Inbox', 'Dashboard', 'Merchant', 'MerchantPublic', 'Order', 'Customer'] as const;
 type TagType = (typeof tagTypes)[number];
 
 export const api = createApi({
