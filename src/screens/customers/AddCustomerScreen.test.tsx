@@ -61,7 +61,7 @@ test('a saved contact rebuilds the stack over the dashboard; its event keeps no 
   await server.answer(() => true, { message: 'Customer created.', data: { id: 41, name: 'Tarvo', phone: '0812345', address: '' } });
 
   const state = navigation.getRootState();
-  expect(state.routes.map((r) => [r.name, r.params])).toEqual([
+  expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
     ['homeBottomNavigation', { screen: 'Landing' }],
     ['CustomerList', { isRefresh: true }],
   ]);
