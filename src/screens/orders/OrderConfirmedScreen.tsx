@@ -38,7 +38,7 @@ function OrderConfirmedForm({ navigation, route, screenProps: texts, invalid }: 
       failureToast(result.error);
       return;
     }
-    navigation.navigate('OrderList', { render: Date.now() });
+    navigation.navigate('OrderList', { render: Date.now() }, { pop: true });
   });
 
   const chooseDate = async () => {

@@ -82,7 +82,9 @@ export function OrderDetailScreen({ navigation, route, screenProps: texts }: Pro
       failureToast(result.error);
       return;
     }
-    navigation.navigate('OrderList', body.status === 'confirm' ? { orderId, status_order: status, render: Date.now() } : { render: Date.now() });
+    // Back to the list below, which the new `render` reloads.
+    const params = body.status === 'confirm' ? { orderId, status_order: status, render: Date.now() } : { render: Date.now() };
+    navigation.navigate('OrderList', params, { pop: true });
   });
 
   const label = useSubmitGuard(() =>
