@@ -145,21 +145,22 @@ test('the buttons follow status, courier, receipt and the two-hour window', asyn
     ['confirmed without a courier', shipped(null, { status: 'confirm', shipping: { courier: '' } }), ['Finish order']],
     ['done', shipped(-HOUR, { status: 'done' }), []],
   ];
-  for (const [name, order, buttons] of cases) {
-    await addFault(page.request, { method: 'GET', path: `/catalog/order/${base.customer.order_id}`, status: 200, body: order }, CATALOG);
+  for (const [index, [name, listed, buttons]] of cases.entries()) {
+    // Each case is an order of its own, so that each detail loads afresh.
+    const orderId = `${base.customer.order_id}-${index}`;
+    const order = { ...listed, customer: { ...listed.customer, order_id: orderId } };
+    await addFault(page.request, { method: 'GET', path: `/catalog/order/${orderId}`, status: 200, body: order }, CATALOG);
     await navigateTo(page, 'OrderDetail', {
       orderDate: '01 January 2026',
-      orderId: base.customer.order_id,
+      orderId,
       stateParam: order.status,
       orderDetails: { item: order },
       invoiceID: 'INV',
       paymentMethod: '',
-      nominal: name,
     });
     const shown = page.getByTestId('orderDetail.screen').last();
-    await expect(shown.getByTestId('orderDetail.state.label')).toBeVisible();
-    await expect.poll(async () => (await catalogRequests(page, { method: 'GET', path: '/catalog/order/' })).length).toBeGreaterThan(0);
-    await clearRequests(page.request, CATALOG);
+    await expect(shown.getByTestId('orderDetail.orderId')).toHaveText(orderId);
+    await expect.poll(async () => (await catalogRequests(page, { method: 'GET', path: `/catalog/order/${orderId}` })).length).toBe(1);
     const actions = shown.locator('[data-testid="orderDetail.actions"] [role="button"]');
     await expect(actions, name).toHaveText(buttons);
   }
@@ -241,4 +242,143 @@ test('tracking asks for the corrected courier code, shows events newest first, a
   await expect(page.getByTestId('orderShipping.loadFailed')).toBeVisible();
   await expect(page.getByText('No shipping status yet')).toHaveCount(0);
   await expect(page.getByText('Tracking is down')).toBeVisible();
+});
+
+const dayOf = (date: Date) => new Date(date.getTime() + 7 * HOUR).toISOString().slice(0, 10);
+
+/** Tomorrow at 09:00 in Jakarta, so that the stand-in's own clock finds the pickup ahead too. */
+function tomorrowAtNineJakarta(): Date {
+  const day = dayOf(new Date(Date.now() + 24 * HOUR));
+  return new Date(`${day}T02:00:00.000Z`);
+}
+
+async function pickInDialog(page: Page, value: string) {
+  await expect(page.getByTestId('datePicker.input')).toBeVisible();
+  await page.getByTestId('datePicker.input').fill(value);
+  await page.getByTestId('datePicker.ok').click();
+}
+
+test('a pickup opens at the time of the detail, waits for two hours ahead, and is then booked and cancelled', async ({ page }) => {
+  const nine = tomorrowAtNineJakarta();
+  await page.clock.install({ time: nine });
+  await signIn(page, TOKENS.approved);
+  const order = (await seededOrders(page)).find((o) => o.status === 'delivery' && o.shipping.courier === 'SICEPAT' && !o.shipping.shipping_id)!;
+  const orderId = order.customer.order_id;
+  await openOrders(page);
+  await openDetail(page, orderId);
+  await page.getByTestId('orderDetail.action.requestPickup').click();
+  await expect(page.getByTestId('pickupSheet.time.text')).toHaveText('09:00 AM');
+  await expect(page.getByTestId('pickupSheet.tooEarly')).toHaveText('Minimum pickup time is 2 hours from current time.');
+  await expect(page.getByTestId('pickupSheet.confirm')).toBeDisabled();
+  await expectAccessible(page, 'pickup sheet');
+
+  await page.getByTestId('pickupSheet.date').click();
+  const input = page.getByTestId('datePicker.input');
+  await expect(input).toHaveAttribute('min', dayOf(nine));
+  await expect(input).toHaveAttribute('max', dayOf(new Date(nine.getTime() + 48 * HOUR)));
+  await page.getByTestId('datePicker.cancel').click();
+
+  await page.getByTestId('pickupSheet.time').click();
+  await pickInDialog(page, '10:59');
+  await expect(page.getByTestId('pickupSheet.tooEarly')).toBeVisible();
+  await expect(page.getByTestId('pickupSheet.confirm')).toBeDisabled();
+  await page.getByTestId('pickupSheet.time').click();
+  await pickInDialog(page, '11:00');
+  await expect(page.getByTestId('pickupSheet.tooEarly')).toHaveCount(0);
+  await page.getByTestId('field.deliveryNotes.input').fill('Ring the bell');
+  await clearRequests(page.request, CATALOG);
+  await page.getByTestId('pickupSheet.confirm').click();
+  await expect(page.getByText('Request Pickup Success')).toBeVisible();
+  const [post] = await catalogRequests(page, { method: 'POST', path: '/catalog/order/pickup' });
+  expect(JSON.stringify(post.body)).toBe(
+    `{"order_id":"${orderId}","pickup_request_date":"${dayOf(nine)} 11:00","pickup_method":"PICKUP","notes":"Ring the bell"}`,
+  );
+  expect(post.headers['x-api-key']).toBe(CATALOG_KEY);
+
+  // The reloaded order holds the booked pickup.
+  await expect(page.getByTestId('orderDetail.receipt.number')).not.toHaveText('');
+  await page.getByTestId('orderDetail.action.cancelPickup').click();
+  await expect(page.getByTestId('pickupSheet.cancel')).toBeDisabled();
+  await expectAccessible(page, 'cancel pickup sheet');
+  await page.getByTestId('pickupSheet.tick').click();
+  await expect(page.getByTestId('pickupSheet.cancel')).toBeEnabled();
+  await page.getByTestId('pickupSheet.cancel').click();
+  await expect(page.getByText('Pickup Successfully Cancelled')).toBeVisible();
+  const [cancel] = await catalogRequests(page, { method: 'POST', path: '/catalog/order/cancel' });
+  expect(cancel.body).toEqual({ order_id: orderId, cancel_date: `${dayOf(nine)} 09:00` });
+  await expect(page.getByTestId('orderDetail.action.requestPickup')).toBeVisible();
+});
+
+test('a cancel pressed once the two-hour window has closed is refused and nothing is sent', async ({ page }) => {
+  const start = new Date();
+  await page.clock.install({ time: start });
+  await signIn(page, TOKENS.approved);
+  const booked = (await seededOrders(page)).find((o) => o.shipping.courier === 'SICEPAT' && o.status === 'delivery' && o.shipping.shipping_id)!;
+  const soon = { ...booked, shipping: { ...booked.shipping, shipping_date: new Date(start.getTime() + 2 * HOUR + 60_000).toISOString() } };
+  await addFault(page.request, { method: 'GET', path: `/catalog/order/${booked.customer.order_id}`, status: 200, body: soon, times: 0 }, CATALOG);
+  await openOrders(page);
+  await openDetail(page, booked.customer.order_id);
+  await page.getByTestId('orderDetail.action.cancelPickup').click();
+  await page.getByTestId('pickupSheet.tick').click();
+  await page.clock.fastForward('02:00');
+  await page.getByTestId('pickupSheet.cancel').click();
+  await expect(page.getByText('Maximum cancellation time before pickup is 2 hours')).toBeVisible();
+  expect(await catalogRequests(page, { method: 'POST', path: '/catalog/order/cancel' })).toEqual([]);
+});
+
+test('the label downloads under a free plain name', async ({ page }) => {
+  await signIn(page, TOKENS.approved);
+  const booked = (await seededOrders(page)).find((o) => o.shipping.courier === 'SICEPAT' && o.status === 'delivery' && o.shipping.shipping_id)!;
+  await openOrders(page);
+  await openDetail(page, booked.customer.order_id);
+  await expect(page.getByTestId('orderDetail.receipt.number')).toHaveText(booked.shipping.shipping_id!);
+  await expectAccessible(page, 'order detail with receipt');
+
+  const download = async () => {
+    const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId('orderDetail.receipt.download').click()]);
+    await expect(page.getByTestId('orderDetail.busy')).toHaveCount(0);
+    return file.suggestedFilename();
+  };
+  expect(await download()).toBe('label.pdf');
+  expect(await download()).toBe('label(1).pdf');
+  const pdf = (await page.request.post(`${CATALOG}/catalog/order/generate-shipping-label`, {
+    headers: { 'x-api-key': CATALOG_KEY },
+    data: { order_id: booked.customer.order_id },
+  }).then((answer) => answer.json())) as { data: string };
+  await addFault(
+    page.request,
+    { method: 'POST', path: '/catalog/order/generate-shipping-label', status: 200, body: { name: '../../x.pdf', data: pdf.data } },
+    CATALOG,
+  );
+  expect(await download()).toBe('x.pdf');
+  const posts = await catalogRequests(page, { method: 'POST', path: '/catalog/order/generate-shipping-label' });
+  expect(posts[0].body).toEqual({ order_id: booked.customer.order_id });
+  const saved = await standIn(page, (controls) => controls.fileSaver.saved as { fileName: string; bytes: number }[]);
+  expect(saved.map((file) => file.fileName)).toEqual(['label.pdf', 'label(1).pdf', 'x.pdf']);
+  expect(Buffer.from(pdf.data, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  await expect(page.getByText('Download success, please check your download folder').first()).toBeVisible();
+});
+
+test('a manual shipment sends the chosen day and time in UTC with the receipt as typed', async ({ page }) => {
+  await signIn(page, TOKENS.approved);
+  const order = (await seededOrders(page)).find((o) => o.status === 'confirm' && o.shipping.courier === 'JNE')!;
+  await openOrders(page);
+  await openDetail(page, order.customer.order_id);
+  await page.getByTestId('orderDetail.action.confirmDelivery').click();
+  await expect(page.getByTestId('orderConfirmed.continue')).toBeDisabled();
+  await page.getByTestId('field.receiptNo.input').fill('JNE, 77');
+  await page.getByTestId('field.receiptNo.input').blur();
+  await expect(page.getByTestId('field.receiptNo.error')).toHaveText('receiptNo must be alphanumeric');
+  await page.getByTestId('field.receiptNo.input').fill(' JNE 77 ');
+  await page.getByTestId('orderConfirmed.chooseDate').click();
+  await pickInDialog(page, '2026-12-30');
+  await page.getByTestId('orderConfirmed.chooseTime').click();
+  await pickInDialog(page, '15:45');
+  await expect(page.getByTestId('orderConfirmed.summary')).toHaveText('Shipping date: 30 December 2026, 03:45 PM');
+  await expectAccessible(page, 'manual shipment');
+  await clearRequests(page.request, CATALOG);
+  await page.getByTestId('orderConfirmed.continue').click();
+  await expect(page.getByTestId(`orders.card.${order.customer.order_id}.state.label`)).toHaveText('On Delivery');
+  const [put] = await catalogRequests(page, { method: 'PUT' });
+  expect(JSON.stringify(put.body)).toBe('{"status":"delivery","shipping_id":" JNE 77 ","shipping_date":"2026-12-30T08:45:00.000Z"}');
 });
