@@ -7,6 +7,7 @@ import './clipboard';
 import './confirmDialog';
 import './crashReports';
 import './datePicker';
+import './fileSaver';
 import './imagePicker';
 import './linking';
 import './mediaLibrary';
