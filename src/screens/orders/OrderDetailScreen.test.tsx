@@ -104,3 +104,29 @@ test('the loaded shipment decides: a booked pickup shows its receipt, cancel and
   const params = JSON.parse(screen.getByTestId('route.OrderShipping.params').props.children as string);
   expect(params).toMatchObject({ courier: 'SICEPAT', receiptNumber: '0045' });
 });
+
+test.each([
+  ['pending_review', true],
+  ['approved', false],
+])('the sheet of a %s merchant offers "Change Address": %s, which hands the status on as stateParam', async (merchantStatus, offered) => {
+  const listed = order('confirm', { courier: 'SICEPAT', service: 'REG', amount: 9000 });
+  mount(listed, merchantStatus);
+  await server.answer((c) => c.url === DETAIL, order('delivery', { courier: 'SICEPAT', service: 'REG', amount: 9000 }));
+  fireEvent.press(screen.getByTestId('orderDetail.action.requestPickup'));
+  expect(await screen.findByTestId('pickupSheet.confirm')).toBeTruthy();
+  if (!offered) {
+    expect(screen.queryByTestId('pickupSheet.changeAddress')).toBeNull();
+    return;
+  }
+  fireEvent.press(screen.getByTestId('pickupSheet.changeAddress'));
+  const params = JSON.parse(screen.getByTestId('route.EditPersonalData.params').props.children as string);
+  expect(params).toEqual({
+    previousScreen: 'OrderDetailScreen',
+    orderDate: '01 May 2024',
+    orderId: 'ORD1',
+    stateParam: 'delivery',
+    orderDetails: { item: listed },
+    invoiceID: 'INV-9',
+    paymentMethod: 'bank transfer',
+  });
+});
