@@ -19,7 +19,7 @@ const fixedTexts = new Set([
   'Penukaran Berhasil', 'Yeay!', 'Ingin menukar voucher?', 'Apakah anda yakin ingin menukar VeluPoin dengan voucher ini?',
   'Batalkan', 'Tukar Voucher',
   'WhatsApp', 'Telegram', 'LINE', 'Email', 'OVO', 'QRIS', 'weChat', 'OVO - ', 'QRIS - ', 'weChat - ',
-  'ID: ', 'Status', 'Allow access to your folder', 'Velunaro need to access your folder to save file',
+  'ID: ', 'Status', 'Confirm', 'Allow access to your folder', 'Velunaro need to access your folder to save file',
 ]);
 
 // Props and members that carry text to the merchant.

@@ -198,6 +198,8 @@ export function OrderDetailScreen({ navigation, route, screenProps: texts }: Pro
           screenProps={texts}
           merchant={merchant}
           busy={pickup.busy}
+          inlinePicker={pickup.inline}
+          takeInline={pickup.takeInline}
         />
       ) : null}
       <MerchantLockFeatureModal visible={locked} closePressed={() => setLocked(false)} props={{ screenProps: texts }} />

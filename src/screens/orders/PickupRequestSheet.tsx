@@ -11,7 +11,8 @@ import { CheckboxInput } from '../../ui/form/CheckboxInput';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { PickupNotesForm } from './PickupNotesForm';
-import { pickupDayText, pickupTimeText, pickupTooEarly } from './pickupRules';
+import { datePicker } from '../../services/platform/datePicker';
+import { pickupDayLimits, pickupDayText, pickupTimeText, pickupTooEarly } from './pickupRules';
 
 export type PickupRequestSheetProps = {
   /** true: the request view (no pickup booked); false: the cancel view. */
@@ -32,7 +33,31 @@ export type PickupRequestSheetProps = {
   merchant: Partial<Merchant> | null | undefined;
   /** The pickup or cancel request runs. */
   busy: boolean;
+  /** The picker drawn in the sheet (iOS), if one is open. */
+  inlinePicker?: 'date' | 'time' | null;
+  /** The day or time picked in the sheet, confirmed. */
+  takeInline?: (picked: Date) => void;
 };
+
+function InlinePick({ mode, start, take, texts }: { mode: 'date' | 'time'; start: Date; take: (picked: Date) => void; texts: TranslationTable }) {
+  const [value, setValue] = useState(start);
+  const limits = mode === 'date' ? pickupDayLimits(new Date()) : undefined;
+  return (
+    <View>
+      <datePicker.InlinePicker
+        mode={mode}
+        value={value}
+        minimumDate={limits?.min}
+        maximumDate={limits?.max}
+        onChange={(timestamp) => setValue(new Date(timestamp))}
+        testID={`pickupSheet.inline.${mode}`}
+      />
+      <Button mode="contained" onPress={() => take(value)} accessibilityLabel={mode === 'date' ? texts.deliveryDate : texts.deliveryTime}>
+        Confirm
+      </Button>
+    </View>
+  );
+}
 
 function storeAddress(merchant: PickupRequestSheetProps['merchant']): string {
   const m = merchant ?? {};
@@ -59,12 +84,20 @@ function RequestView(props: PickupRequestSheetProps) {
           </Pressable>
         ) : null}
         <Typography.p1Medium style={styles.section}>{texts.confirmDeliverySchedule}</Typography.p1Medium>
-        <Pressable style={styles.box} onPress={props.datePressed} accessibilityRole="button" testID="pickupSheet.date">
+        <Pressable
+          style={[styles.box, props.inlinePicker === 'date' && styles.dimmed]}
+          onPress={props.datePressed}
+          accessibilityRole="button"
+          testID="pickupSheet.date"
+        >
           <Typography.p2 color={colors.primary60}>{texts.deliveryDate}</Typography.p2>
           <Typography.p2Medium testID="pickupSheet.date.text">{pickupDayText(setDate)}</Typography.p2Medium>
         </Pressable>
+        {props.inlinePicker === 'date' && props.takeInline ? (
+          <InlinePick mode="date" start={setDate} take={props.takeInline} texts={texts} />
+        ) : null}
         <Pressable
-          style={[styles.box, tooEarly && styles.warningBox]}
+          style={[styles.box, tooEarly && styles.warningBox, props.inlinePicker === 'time' && styles.dimmed]}
           onPress={props.timePressed}
           accessibilityRole="button"
           testID="pickupSheet.time"
@@ -77,10 +110,18 @@ function RequestView(props: PickupRequestSheetProps) {
             {texts.minimumPickUpTime}
           </Typography.p2>
         ) : null}
+        {props.inlinePicker === 'time' && props.takeInline ? (
+          <InlinePick mode="time" start={setTime} take={props.takeInline} texts={texts} />
+        ) : null}
         <Typography.p1Medium style={styles.section}>{texts.addNotes}</Typography.p1Medium>
         <PickupNotesForm screenProps={texts} notesChange={props.notesChange} />
       </ScrollView>
-      <Button mode="contained" onPress={props.pressed} isDisabled={tooEarly || busy} testID="pickupSheet.confirm">
+      <Button
+        mode="contained"
+        onPress={props.pressed}
+        isDisabled={tooEarly || busy || Boolean(props.inlinePicker)}
+        testID="pickupSheet.confirm"
+      >
         {texts.confirmPickup}
       </Button>
     </View>
@@ -161,6 +202,7 @@ const styles = StyleSheet.create({
   },
   box: { borderWidth: 1, borderColor: colors.primary20, borderRadius: 8, padding: 12, marginBottom: 8 },
   warningBox: { backgroundColor: colors.red00 },
+  dimmed: { opacity: 0.5 },
   notice: { flexDirection: 'row', backgroundColor: colors.secondary00, borderRadius: 8, padding: 12, marginVertical: 12 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },

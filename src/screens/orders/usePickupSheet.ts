@@ -32,11 +32,22 @@ export function usePickupSheet({ orderId, shippingDate, texts }: Options) {
     setMounted(false);
   }, []);
 
+  // Where the picker is drawn in the sheet (iOS), which of the two is open.
+  const [inline, setInline] = useState<'date' | 'time' | null>(null);
+
   const pickDate = useCallback(async () => {
+    if (datePicker.inline) {
+      setInline('date');
+      return;
+    }
     const picked = await datePicker.pick(date, texts.deliveryDate, pickupDayLimits(new Date()));
     if (picked.type === 'set') setDate(new Date(picked.timestamp));
   }, [date, texts]);
   const pickTime = useCallback(async () => {
+    if (datePicker.inline) {
+      setInline('time');
+      return;
+    }
     const picked = await datePicker.pickTime(time, texts.deliveryTime);
     if (picked.type === 'set') setTime(new Date(picked.timestamp));
   }, [time, texts]);
@@ -80,6 +91,12 @@ export function usePickupSheet({ orderId, shippingDate, texts }: Options) {
     time,
     pickDate,
     pickTime,
+    inline,
+    takeInline: (picked: Date) => {
+      if (inline === 'date') setDate(picked);
+      else if (inline === 'time') setTime(picked);
+      setInline(null);
+    },
     notesChange: (text: string) => {
       notes.current = text;
     },

@@ -4,11 +4,14 @@ import { Platform } from 'react-native';
 
 import type { DateLimits, DatePicked, DatePickerAdapter, InlineDatePickerProps } from './datePicker.types';
 
-function InlinePicker({ value, onChange, testID }: InlineDatePickerProps) {
+function InlinePicker({ value, onChange, testID, mode = 'date', minimumDate, maximumDate }: InlineDatePickerProps) {
   return React.createElement(DateTimePicker, {
     testID,
     value,
-    mode: 'date',
+    mode,
+    is24Hour: true,
+    minimumDate,
+    maximumDate,
     display: 'spinner',
     onChange: (event: { nativeEvent: { timestamp?: number } }) => {
       const { timestamp } = event.nativeEvent;

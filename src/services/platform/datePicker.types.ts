@@ -5,6 +5,10 @@ export type DatePicked = { type: 'set'; timestamp: number } | { type: 'dismissed
 
 export type InlineDatePickerProps = {
   value: Date;
+  /** A 24-hour time instead of a day. */
+  mode?: 'date' | 'time';
+  minimumDate?: Date;
+  maximumDate?: Date;
   /** Every change, at once, as a time in milliseconds. */
   onChange: (timestamp: number) => void;
   testID?: string;
