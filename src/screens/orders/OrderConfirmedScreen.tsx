@@ -41,11 +41,27 @@ function OrderConfirmedForm({ navigation, route, screenProps: texts, invalid }: 
     navigation.navigate('OrderList', { render: Date.now() }, { pop: true });
   });
 
+  // Where the picker is drawn in place (iOS): one at a time, closed by its first answer.
+  const [inline, setInline] = useState<'date' | 'time' | null>(null);
+  const takeInline = (timestamp: number) => {
+    if (inline === 'date') setDay(new Date(timestamp));
+    else setTime(new Date(timestamp));
+    setInline(null);
+  };
+
   const chooseDate = async () => {
+    if (datePicker.inline) {
+      setInline('date');
+      return;
+    }
     const picked = await datePicker.pick(day, texts.shippingChooseDate);
     if (picked.type === 'set') setDay(new Date(picked.timestamp));
   };
   const chooseTime = async () => {
+    if (datePicker.inline) {
+      setInline('time');
+      return;
+    }
     const picked = await datePicker.pickTime(time, texts.shippingChooseTime);
     if (picked.type === 'set') setTime(new Date(picked.timestamp));
   };
@@ -69,6 +85,14 @@ function OrderConfirmedForm({ navigation, route, screenProps: texts, invalid }: 
             {texts.shippingChooseTime}
           </Button>
         </View>
+        {inline ? (
+          <datePicker.InlinePicker
+            mode={inline}
+            value={inline === 'date' ? day : time}
+            onChange={takeInline}
+            testID={`orderConfirmed.inline.${inline}`}
+          />
+        ) : null}
         <Typography.p2 testID="orderConfirmed.summary">
           {`${texts.receiptDateText}: ${dayjs(day).format('DD MMMM YYYY')}, ${dayjs(time).format('hh:mm A')}`}
         </Typography.p2>
