@@ -416,20 +416,21 @@ const signedIn = {
   arg: TOKEN,
 };
 
-/** `rounds` rounds of each whole list in the app, opened from the dashboard, in fresh browsers. */
+/**
+ * `rounds` rounds of each whole list in the app, opened from the dashboard, in fresh
+ * browsers; each list's figures are printed as soon as it is done.
+ */
 export async function benchLists({ appUrl, rounds = ROUNDS }) {
-  const results = [];
   for (const list of WHOLE_LISTS) {
     const result = { name: list.name, records: 0, app: [] };
     for (let round = 0; round < rounds; round += 1) {
       result.records = (await seedList(list.seed))[list.total];
       result.app.push(
-        await measureRound({ url: appUrl, before: list.press, pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card }),
+        await measureRound({ url: appUrl, before: 'tab.Landing', pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card }),
       );
     }
-    results.push(result);
+    printListFigures([result]);
   }
-  return results;
 }
 
 const spread = (values, format) => {
@@ -506,7 +507,7 @@ async function main() {
     if (!args.includes('--lists-only')) {
       printTransactionFigures(await benchTransactions({ appUrl, bareUrl: `http://127.0.0.1:${bare.address().port}/`, rounds }));
     }
-    printListFigures(await benchLists({ appUrl, rounds }));
+    await benchLists({ appUrl, rounds });
   } finally {
     web.close();
     bare.close();
