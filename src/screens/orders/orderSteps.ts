@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Order, OrderCustomer, OrderShipment, OrderStatusUpdate } from '../../services/api/types';
+import type { Order, OrderCustomer, OrderStatusUpdate } from '../../services/api/types';
 
 export const SICEPAT = 'SICEPAT';
 
@@ -80,10 +80,6 @@ export function paymentMethodText(method: string | null | undefined): string {
 export const listedPaymentMethod = (order: Order) => (order.payment_method ?? '').replace(/_/g, ' ');
 
 export const orderDateText = (createdAt: string | undefined) => (createdAt ? dayjs(createdAt).format('DD MMMM YYYY') : '');
-
-export function shipmentOf(order: Order | undefined): OrderShipment {
-  return order?.shipping ?? {};
-}
 
 /** The orders of a filter choice, highest id first. */
 export function ordersFor(orders: readonly Order[], filter: OrderFilter): Order[] {
