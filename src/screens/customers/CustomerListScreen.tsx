@@ -115,6 +115,11 @@ export function CustomerListScreen({ navigation, route, screenProps: texts }: Pr
             <NoCustomerState texts={texts} onAdd={openAdd} />
           )
         }
+        initialNumToRender={6}
+        // A few cards per pass: larger batches, and the pass that follows them at once while
+        // scrolling, block input on a slow phone.
+        maxToRenderPerBatch={2}
+        windowSize={5}
         contentContainerStyle={styles.listContent}
         testID="customers.list"
       />

@@ -120,6 +120,11 @@ export function OrderListScreen({ navigation, route, screenProps: texts }: Props
         renderItem={renderItem}
         skeleton={<OrderSkeletons />}
         empty={status === 'failed' ? <OrderListFailed texts={texts} /> : <NoOrderState texts={texts} />}
+        initialNumToRender={6}
+        // A few cards per pass: larger batches, and the pass that follows them at once while
+        // scrolling, block input on a slow phone.
+        maxToRenderPerBatch={2}
+        windowSize={5}
         contentContainerStyle={styles.listContent}
         testID="orders.list"
       />
