@@ -35,8 +35,9 @@ async function openOrders(page: Page) {
   await expect(page.getByTestId('orders.loading')).toHaveCount(0);
 }
 
-/** Opens the detail of a listed order from the list, as the merchant does. */
+/** Finds an order by its ID in the list and opens its detail, as the merchant does. */
 async function openDetail(page: Page, orderId: string) {
+  await page.getByTestId('orders.search').fill(orderId);
   await page.getByTestId(`orders.card.${orderId}.view`).click();
   await expect(page.getByTestId('orderDetail.screen')).toBeVisible();
   await expect(page.getByTestId('orderDetail.orderId')).toHaveText(orderId);
@@ -115,6 +116,7 @@ test('Confirm sends the confirmation body and the list reloads with the new stat
   const [put] = await catalogRequests(page, { method: 'PUT' });
   expect(put.path).toBe(`/catalog/order/${orderId}`);
   expect(JSON.stringify(put.body)).toBe('{"status":"confirm","shipping":{"shipping_id":"","shipping_date":""}}');
+  await page.getByTestId('orders.filter.confirm').click();
   await expect(page.getByTestId(`orders.card.${orderId}.state.label`)).toHaveText('Confirmed');
   await expect.poll(async () => (await catalogRequests(page, { method: 'GET', path: LIST })).length).toBeGreaterThan(0);
 });
@@ -378,6 +380,8 @@ test('a manual shipment sends the chosen day and time in UTC with the receipt as
   await expectAccessible(page, 'manual shipment');
   await clearRequests(page.request, CATALOG);
   await page.getByTestId('orderConfirmed.continue').click();
+  await expect(page.getByTestId('orderConfirmed.screen')).toHaveCount(0);
+  await page.getByTestId('orders.filter.delivery').click();
   await expect(page.getByTestId(`orders.card.${order.customer.order_id}.state.label`)).toHaveText('On Delivery');
   const [put] = await catalogRequests(page, { method: 'PUT' });
   expect(JSON.stringify(put.body)).toBe('{"status":"delivery","shipping_id":" JNE 77 ","shipping_date":"2026-12-30T08:45:00.000Z"}');
