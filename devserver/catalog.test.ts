@@ -195,7 +195,7 @@ describe('orders', () => {
     expect(after.shipping.shipping_id).toMatch(/^\d{12}$/);
 
     const label = record(await call(catalog('/catalog/order/generate-shipping-label'), { method: 'POST', headers: key, json: { order_id: 'ORD00004' } }));
-    expect(label.name).toBe('label-ORD00004.pdf');
+    expect(label.name).toBe('label.pdf');
     const pdf = Buffer.from(label.data as string, 'base64').toString('latin1');
     expect(pdf.startsWith('%PDF-1.4')).toBe(true);
     const xref = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);

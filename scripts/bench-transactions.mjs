@@ -5,7 +5,9 @@
 // would, with the long tasks it causes, the JS heap after it and what each card costs to
 // mount. Rounds alternate between the two pages, each in a fresh browser.
 //
-//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3]
+// Then the order and customer lists (whole lists, not paged) with 1,000 more records each.
+//
+//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3] [--lists-only]
 //
 // scripts/bench.mjs may instead import `benchTransactions` and hand it served builds.
 import { execSync, spawn } from 'node:child_process';
@@ -211,12 +213,12 @@ function instrumentPage(card) {
   };
 }
 
-async function openPage(browser, url, init) {
+async function openPage(browser, url, init, card = CARD) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Jakarta' });
   // Only the loopback servers may be reached.
   await context.route((target) => target.protocol.startsWith('http') && target.hostname !== '127.0.0.1', (route) => route.abort());
   const page = await context.newPage();
-  await page.addInitScript(instrumentPage, CARD);
+  await page.addInitScript(instrumentPage, card);
   if (init) await page.addInitScript(init.script, init.arg);
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -224,7 +226,7 @@ async function openPage(browser, url, init) {
 }
 
 /** Milliseconds from the press of `pressTestId` until a card is in the page. */
-async function pressToFirstRow(page, pressTestId) {
+async function pressToFirstRow(page, pressTestId, card = CARD) {
   await page.evaluate((card) => {
     document.addEventListener('pointerdown', () => (window.__pressAt ??= performance.now()), { capture: true, once: true });
     const observer = new MutationObserver(() => {
@@ -234,33 +236,33 @@ async function pressToFirstRow(page, pressTestId) {
       }
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  }, CARD);
+  }, card);
   await page.getByTestId(pressTestId).click();
   await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => window.__firstRowAt - window.__pressAt);
 }
 
-const scrollState = (page) =>
-  page.evaluate(() => {
-    const list = document.querySelector('[data-testid="transactions.list"]');
+const scrollState = (page, listId) =>
+  page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`);
     return { top: list.scrollTop, room: list.scrollHeight - list.clientHeight };
-  });
+  }, listId);
 
 /**
  * Scrolls `rows` rows through the compositor (wheel gestures at a steady speed, no script
  * moving the list); when the loaded rows run out it waits for the list to grow.
  */
-async function scrollRows(page, cdp) {
-  const list = page.getByTestId('transactions.list');
+async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD) {
+  const list = page.getByTestId(listId);
   const box = await list.boundingBox();
   const pitch = await page.evaluate((card) => {
     const [first, second] = document.querySelectorAll(card);
     return second ? second.getBoundingClientRect().top - first.getBoundingClientRect().top : first.getBoundingClientRect().height + 16;
-  }, CARD);
+  }, card);
   const target = pitch * ROWS;
   const startedAt = await page.evaluate(() => performance.now());
   const deadline = Date.now() + 240_000;
-  let { top } = await scrollState(page);
+  let { top } = await scrollState(page, listId);
   while (top < target && Date.now() < deadline) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
@@ -270,23 +272,23 @@ async function scrollRows(page, cdp) {
       gestureSourceType: 'mouse',
       preventFling: true,
     });
-    const now = await scrollState(page);
+    const now = await scrollState(page, listId);
     if (now.top <= top + 1) {
       // At the end of what is loaded: go on once the next page has made the list longer.
       await page.waitForFunction(
-        (room) => {
-          const element = document.querySelector('[data-testid="transactions.list"]');
+        ({ room, id }) => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
           return element.scrollHeight - element.clientHeight > room + 1;
         },
-        now.room,
+        { room: now.room, id: listId },
         { timeout: 30_000 },
       );
     }
     top = now.top;
   }
   return page.evaluate(
-    ({ from, pitchPx }) => {
-      const list = document.querySelector('[data-testid="transactions.list"]');
+    ({ from, pitchPx, id }) => {
+      const list = document.querySelector(`[data-testid="${id}"]`);
       const inScroll = (entry) => entry.start >= from;
       return {
         rows: Math.floor(list.scrollTop / pitchPx),
@@ -295,7 +297,7 @@ async function scrollRows(page, cdp) {
         mounts: window.__bench.mounts.filter(inScroll),
       };
     },
-    { from: startedAt, pitchPx: pitch },
+    { from: startedAt, pitchPx: pitch, id: listId },
   );
 }
 
@@ -307,17 +309,17 @@ const median = (values) => {
 };
 
 /** The figures of one page: the press, the scroll, the heap after it. */
-async function measureRound({ url, pressTestId, init, before }) {
+async function measureRound({ url, pressTestId, init, before, listId, card = CARD }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
   });
   try {
-    const { page, cdp } = await openPage(browser, url, init);
+    const { page, cdp } = await openPage(browser, url, init, card);
     await page.getByTestId(before).waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const firstRowMs = await pressToFirstRow(page, pressTestId);
-    const scroll = await scrollRows(page, cdp);
+    const firstRowMs = await pressToFirstRow(page, pressTestId, card);
+    const scroll = await scrollRows(page, cdp, listId, card);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -375,6 +377,62 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
   return results;
 }
 
+// The dashboard's whole-list screens, each on a stand-in seeded with 1,000 more records.
+const WHOLE_LISTS = [
+  {
+    name: 'Order list',
+    seed: { orders: 1000 },
+    total: 'orders',
+    press: 'home.shortcut.order',
+    listId: 'orders.list',
+    card: '[data-testid^="orders.card."][data-testid$=".id"]',
+  },
+  {
+    name: 'Customer list',
+    seed: { customers: 1000 },
+    total: 'customers',
+    press: 'home.shortcut.customer',
+    listId: 'customers.list',
+    card: '[data-testid^="customers.card."]',
+  },
+];
+
+async function seedList(records) {
+  await fetch(`${CORE}/__reset`, { method: 'POST' });
+  const reply = await fetch(`${CORE}/__seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ merchant: MERCHANT, ...records }),
+  });
+  if (!reply.ok) throw new Error(`Seeding failed: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()).totals;
+}
+
+const signedIn = {
+  script: (token) => {
+    window.localStorage.setItem('secure:APP_TOKEN', token);
+    window.localStorage.setItem('TooltipFlag', 'true');
+  },
+  arg: TOKEN,
+};
+
+/**
+ * `rounds` rounds of each whole list in the app, opened from the dashboard, in fresh
+ * browsers; each list's figures are printed as soon as it is done.
+ */
+export async function benchLists({ appUrl, rounds = ROUNDS }) {
+  for (const list of WHOLE_LISTS) {
+    const result = { name: list.name, records: 0, app: [] };
+    for (let round = 0; round < rounds; round += 1) {
+      result.records = (await seedList(list.seed))[list.total];
+      result.app.push(
+        await measureRound({ url: appUrl, before: 'tab.Landing', pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card }),
+      );
+    }
+    printListFigures([result]);
+  }
+}
+
 const spread = (values, format) => {
   const finite = values.filter((value) => Number.isFinite(value));
   if (finite.length === 0) return 'n/a';
@@ -415,6 +473,18 @@ export function printTransactionFigures(results) {
   }
 }
 
+export function printListFigures(results) {
+  for (const { name, records, app } of results) {
+    console.log(`\n${name} (${records} records on the stand-in, ${THROTTLE}x CPU throttle, ${ROWS} rows by wheel, ${app.length} rounds; median (range))`);
+    const width = Math.max(...FIGURES.map((figure) => figure.label.length));
+    for (const { key, label, format, budget } of FIGURES) {
+      const values = app.map((run) => run[key]);
+      const verdict = budget ? (budget(median(values)) ? 'met' : 'missed') : '';
+      console.log(`  ${label.padEnd(width)}  ${spread(values, format).padEnd(27)}  ${verdict}`);
+    }
+  }
+}
+
 async function main() {
   const args = process.argv.slice(2);
   const option = (name, fallback) => {
@@ -433,13 +503,11 @@ async function main() {
   const bare = await serveWeb({ dir: bareDir, port: 0 });
   const servers = await standIns({ webPort: web.address().port });
   try {
-    printTransactionFigures(
-      await benchTransactions({
-        appUrl: `http://127.0.0.1:${web.address().port}/`,
-        bareUrl: `http://127.0.0.1:${bare.address().port}/`,
-        rounds,
-      }),
-    );
+    const appUrl = `http://127.0.0.1:${web.address().port}/`;
+    if (!args.includes('--lists-only')) {
+      printTransactionFigures(await benchTransactions({ appUrl, bareUrl: `http://127.0.0.1:${bare.address().port}/`, rounds }));
+    }
+    await benchLists({ appUrl, rounds });
   } finally {
     web.close();
     bare.close();

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { benchTransactions, buildBareList, printTransactionFigures, standIns } from './bench-transactions.mjs';
+import { benchLists, benchTransactions, buildBareList, printTransactionFigures, standIns } from './bench-transactions.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -188,6 +188,7 @@ try {
       bareUrl: `http://127.0.0.1:${bareServer.address().port}/`,
     }),
   );
+  await benchLists({ appUrl: `http://127.0.0.1:${listServer.address().port}/` });
 } finally {
   listServer.close();
   bareServer.close();

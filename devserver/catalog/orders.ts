@@ -153,7 +153,7 @@ export function registerOrderRoutes(router: Router, app: StandInApp): void {
         `Items: ${order.items.map((item) => `${item.product_name} x${item.quantity}`).join(', ') || '-'}`,
         `Pickup: ${order.shipping.shipping_date || '-'}`,
       ]);
-      return json(200, { name: `label-${customer.order_id}.pdf`, data: pdf.toString('base64') });
+      return json(200, { name: 'label.pdf', data: pdf.toString('base64') });
     }),
   );
 

@@ -404,6 +404,19 @@ export function seedCustomers(state: State): void {
   state.customers.set('mch_updated', names.slice(0, 2).map(make));
 }
 
+/** Extra contacts for load tests, appended to the merchant's list. */
+export function generatedCustomers(state: State, merchantId: string, count: number): Customer[] {
+  const list = state.customers.get(merchantId) ?? [];
+  const made: Customer[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = takeId(state, 'customer');
+    made.push({ id, name: `Pelanggan ${id}`, phone: `0812${String(id).padStart(8, '0')}`, address: i % 3 === 0 ? null : `Jl. Contoh No. ${id}` });
+  }
+  list.push(...made);
+  state.customers.set(merchantId, list);
+  return made;
+}
+
 export function seedLoyalty(state: State, now: number): void {
   const logs = [
     { points: 100, description: 'Bonus pendaftaran' },

@@ -939,6 +939,12 @@ export const en = Object.freeze({
   // Online stores
   errorQrSaveFailed: 'The QR code could not be saved to the gallery. Allow access to photos and try again.',
   labelRemovePhoto: 'Remove photo',
+  orderListLoadFailed: 'The orders could not be loaded',
+  orderDetailLoadFailed: 'The latest status of this order could not be loaded',
+  shippingLoadFailed: 'The shipping status could not be loaded',
+  customerListLoadFailed: 'The contacts could not be loaded',
+  labelSaveFailed: 'No free file name was found for the label',
+  pickupDialogTitle: 'Courier pickup',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -939,6 +939,12 @@ const table = {
   // Online stores
   errorQrSaveFailed: 'Kode QR tidak dapat disimpan ke galeri. Izinkan akses ke foto lalu coba lagi.',
   labelRemovePhoto: 'Hapus foto',
+  orderListLoadFailed: 'Daftar pesanan gagal dimuat',
+  orderDetailLoadFailed: 'Status terbaru pesanan ini gagal dimuat',
+  shippingLoadFailed: 'Status pengiriman gagal dimuat',
+  customerListLoadFailed: 'Daftar kontak gagal dimuat',
+  labelSaveFailed: 'Tidak ada nama berkas yang bebas untuk label',
+  pickupDialogTitle: 'Penjemputan kurir',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -22,6 +22,7 @@ const fixedTexts = new Set([
   'WhatsApp', 'Telegram', 'LINE', 'Email', 'OVO', 'QRIS', 'weChat', 'OVO - ', 'QRIS - ', 'weChat - ',
   // Online stores: the store kinds, the form headings' lead, the unit label and the QR card's banner
   'Velustore', 'Veluservice', 'Info ', 'Unit', 'Kemudahan jualan dalam satu genggaman',
+  'ID: ', 'Status', 'Confirm', 'Allow access to your folder', 'Velunaro need to access your folder to save file',
 ]);
 
 // Props and members that carry text to the merchant.

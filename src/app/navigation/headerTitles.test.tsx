@@ -87,6 +87,13 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   EditStoreScreen: { key: 'editStore' },
   QRSCreen: { key: 'shareQrStore' },
   ProductCreate: { key: 'addProduct' },
+  OrderList: { key: 'order' },
+  OrderDetail: { key: 'orderDetail' },
+  OrderConfirmedScreen: { key: 'orderConfirmationHeader' },
+  OrderShipping: { key: 'orderViewShippingHeader' },
+  CustomerList: { key: 'customer' },
+  AddCustomer: { key: 'customerAddNewData' },
+  EditCustomer: { key: 'customerEditData' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {
@@ -127,6 +134,17 @@ const paramsOf: Record<string, object> = {
   EditStoreScreen: { storeId: 7, storeName: 'Toko', isSupportDelivery: false, type: 'velustore' },
   QRSCreen: { merchant_id: 'mch_1', store_id: 7, store_name: 'Toko' },
   ProductCreate: { storeId: 7, fromStoreDetail: false, type: 'velustore' },
+  OrderDetail: {
+    orderDate: '01 January 2020',
+    orderId: 'ORD1',
+    stateParam: 'new',
+    orderDetails: { item: { id: 1, status: 'new', amount: 1000, items: [], customer: { order_id: 'ORD1' }, shipping: {} } },
+    invoiceID: 'INV-1',
+    paymentMethod: '',
+  },
+  OrderConfirmedScreen: { orderId: 'ORD1' },
+  OrderShipping: { receiptNumber: 'R1', courier: 'JNE' },
+  EditCustomer: { customerList: { id: 1, name: 'Sari', phone: '0812', address: null } },
 };
 
 const tables = { en, id } as const;

@@ -13,6 +13,8 @@ import { addressScreens } from '../../screens/verification/address/screens';
 import { verificationScreens } from '../../screens/verification/screens';
 import { productsScreens } from '../../screens/products/screens';
 import { storeScreens } from '../../screens/store/screens';
+import { ordersScreens } from '../../screens/orders/screens';
+import { customersScreens } from '../../screens/customers/screens';
 import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
@@ -28,13 +30,6 @@ export const placeholderScreens = [
   'EditProductScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
-  'OrderListScreen',
-  'OrderDetailScreen',
-  'OrderConfirmedScreen',
-  'OrderShippingScreen',
-  'CustomerListScreen',
-  'AddCustomerScreen',
-  'EditCustomerScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',
   'ListHistoryScreen',
@@ -79,6 +74,8 @@ const builtScreens = {
   ...legacyScreens,
   ...storeScreens,
   ...productsScreens,
+  ...ordersScreens,
+  ...customersScreens,
 } satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
 
 const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;

@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { CatalogueRecord, Courier, InvoiceRecord } from '../../services/api/types';
+import type { CatalogueRecord, Courier, Customer, InvoiceRecord, Order } from '../../services/api/types';
 import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
@@ -58,20 +58,6 @@ export type VerificationOTPWhatsAppParams = {
   openAgain?: () => void;
 };
 
-/** The order detail's own params, handed to the profile edit and back after a save. */
-export type OrderDetailReturnParams = {
-  orderDate?: string;
-  orderId?: string;
-  /** The order's status; the one name for it both ways. */
-  stateParam?: string;
-  orderDetails?: { item: unknown };
-  invoiceID?: string;
-  paymentMethod?: string;
-};
-
-/** From the order detail's address change: what the editor hands back to it after a save. */
-export type EditPersonalDataParams = ({ previousScreen?: 'OrderDetailScreen' } & OrderDetailReturnParams) | undefined;
-
 export type SupportParams = { transactionId: string; transactionDate?: string; state?: string };
 
 export type FAQAnswerParams = {
@@ -103,6 +89,22 @@ export type EditStoreParams = {
   header?: string;
 };
 export type StoreQrParams = { merchant_id: string; store_id: number; store_name: string; store_address?: string };
+/** The order as the list handed it on, with how the list showed it. */
+export type OrderDetailParams = {
+  orderDate: string;
+  orderId: string;
+  stateParam: string;
+  orderDetails: { item: Order };
+  invoiceID: string;
+  paymentMethod: string;
+  nominal?: Order['amount'];
+  customerName?: string;
+};
+
+/** The profile editor's way back to an order's detail, after the store address changed. */
+export type EditPersonalDataParams =
+  | ({ previousScreen: 'OrderDetailScreen' } & Omit<OrderDetailParams, 'nominal' | 'customerName'>)
+  | undefined;
 
 export type TransactionStackParamList = { TransactionList: { pending?: boolean } | undefined };
 export type InvoiceStackParamList = {
@@ -149,6 +151,9 @@ export type MainStackParamList = Omit<
   | 'CompleteStore'
   | 'EditStoreScreen'
   | 'QRSCreen'
+  | 'OrderConfirmedScreen'
+  | 'OrderShipping'
+  | 'EditCustomer'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -157,7 +162,7 @@ export type MainStackParamList = Omit<
   InvoicePaymentSettings: { previousScreen?: string; snackbarVisibility?: () => void } | undefined;
   Support: SupportParams;
   FAQAnswer: FAQAnswerParams;
-  OrderList: { render?: number } | undefined;
+  OrderList: { render?: number; orderId?: string; status_order?: string } | undefined;
   CustomerList: { isRefresh?: boolean } | undefined;
   VerificationOTPWhatsApp: VerificationOTPWhatsAppParams | undefined;
   CameraAppKtp: DocumentCameraParams;
@@ -169,7 +174,7 @@ export type MainStackParamList = Omit<
   // Profile view and edit
   ViewPersonalData: { snackbarEditProfileSuccess?: string } | undefined;
   EditPersonalData: EditPersonalDataParams;
-  OrderDetail: OrderDetailReturnParams | undefined;
+  OrderDetail: OrderDetailParams;
   // Business verification: the bank step's flag is not read by the checklist.
   VerificationStoreList: { bankDataReupload?: boolean } | undefined;
   StoreScreen: StoreFormParams;
@@ -177,6 +182,9 @@ export type MainStackParamList = Omit<
   CompleteStore: CompleteStoreParams;
   EditStoreScreen: EditStoreParams;
   QRSCreen: StoreQrParams;
+  OrderConfirmedScreen: { orderId: string; status_order?: string; shipping_method?: string | null };
+  OrderShipping: { orderId?: string; status_order?: string; courier?: string | null; receiptNumber: string };
+  EditCustomer: { customerList: Customer };
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

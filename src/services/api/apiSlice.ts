@@ -20,6 +20,9 @@ const tagTypes = [
   'ContactPerson',
   // Online stores
   'Catalogue',
+  // Orders and customers
+  'Order',
+  'Customer',
 ] as const;
 type TagType = (typeof tagTypes)[number];
 

@@ -16,3 +16,11 @@ test('queued answers pick a day or dismiss, and each opening records its start d
 test.each(['2020-1-5', '15/01/2020', ''])('"%s" is not a day', (text) => {
   expect(parseDay(text)).toBeNull();
 });
+
+test('a time picker answers on the day it opened on; an impossible time dismisses', async () => {
+  const day = new Date(2024, 4, 10, 9, 0);
+  controls().answers.push('14:05', '25:00');
+  await expect(datePicker.pickTime(day)).resolves.toEqual({ type: 'set', timestamp: new Date(2024, 4, 10, 14, 5).getTime() });
+  await expect(datePicker.pickTime(day)).resolves.toEqual({ type: 'dismissed' });
+  expect(controls().asked.slice(-2)).toEqual(['09:00', '09:00']);
+});

@@ -8,6 +8,7 @@ import './clipboard';
 import './confirmDialog';
 import './crashReports';
 import './datePicker';
+import './fileSaver';
 import './imagePicker';
 import './linking';
 import './mediaLibrary';
