@@ -1,14 +1,6 @@
 import { skipToken, type InfiniteData } from '@reduxjs/toolkit/query/react';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type CellRendererProps,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { FAB } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
@@ -36,8 +28,8 @@ import {
   type DateRange,
   type InvoiceStatusFilter,
 } from '../../services/api/invoiceFilters';
-import { TransactionCard } from '../../ui/components/TransactionCard';
 import { useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { TRANSACTION_ROW_HEIGHT, TransactionItem } from './TransactionItem';
 import { useInvoiceCardActions } from './useInvoiceCardActions';
 
 type Props = TransactionStackScreenProps;
@@ -126,39 +118,6 @@ export const FilterFab = memo(function FilterFab({
 const rangeFilterIcon = () => <FilterIcon color={colors.white00} />;
 const plainFilterIcon = () => <FilterIcon color="#142656" />;
 
-type TransactionItemProps = {
-  item: InvoiceRecord;
-  openDetail: (invoiceId: string) => void;
-  actions: ReturnType<typeof useInvoiceCardActions>;
-};
-
-const ripple = Platform.OS === 'android' && Number(Platform.Version) >= 21 ? { color: 'rgba(20, 38, 86, 0.12)', foreground: true } : undefined;
-
-export const TransactionItem = memo(function TransactionItem({ item, openDetail, actions }: TransactionItemProps) {
-  return (
-    <Pressable
-      onPress={() => openDetail(item.public_id)}
-      android_ripple={ripple}
-      style={({ pressed }) => [styles.item, !ripple && pressed ? styles.pressed : null]}
-      testID={`transactions.item.${item.public_id}`}
-    >
-      <TransactionCard
-        state={item.status}
-        nominal={item.amount}
-        transactionDate={item.dt_created}
-        transactionId={item.public_id}
-        isDone={Boolean(item.is_settled)}
-        customerName={item.customer_name}
-        invoice={item}
-        onCancel={actions.onCancel}
-        onEdit={actions.onEdit}
-        onSupport={actions.onSupport}
-        isTransaction
-      />
-    </Pressable>
-  );
-});
-
 function TransactionSkeletons() {
   return (
     <View style={styles.skeletons} testID="transactions.loading">
@@ -185,23 +144,6 @@ export function TransactionEmpty({ texts }: { texts: TranslationTable }) {
 }
 
 const keyOf = (row: InvoiceRecord) => row.public_id;
-
-type TransactionCellProps = CellRendererProps<InvoiceRecord>;
-
-const sameCell = (before: TransactionCellProps, after: TransactionCellProps) =>
-  before.item === after.item &&
-  before.index === after.index &&
-  before.style === after.style &&
-  before.onLayout === after.onLayout;
-
-/**
- * The list draws every mounted cell again whenever its window moves or a page arrives.
- * A cell's content depends on its invoice alone (the row renderer never changes), so a
- * cell whose invoice, place and layout handler are the same is kept as it is.
- */
-export const TransactionCell = memo(function TransactionCell({ item, index, cellKey, ...view }: TransactionCellProps) {
-  return <View {...view} />;
-}, sameCell);
 
 type Request = { code: InvoiceStatusFilter | ''; range: DateRange };
 type Shown = { rows: InvoiceRecord[]; loaded: number };
@@ -314,8 +256,8 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
 
   const actions = useInvoiceCardActions(navigation, texts, cardRefresh);
   const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(
-    ({ item }) => <TransactionItem item={item} openDetail={openDetail} actions={actions} />,
-    [openDetail, actions],
+    ({ item }) => <TransactionItem item={item} openDetail={openDetail} actions={actions} texts={texts} />,
+    [openDetail, actions, texts],
   );
 
   const openSheet = useCallback(() => sheet.current?.open(), []);
@@ -337,12 +279,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
           renderItem={renderItem}
           skeleton={<TransactionSkeletons />}
           empty={<TransactionEmpty texts={texts} />}
-          CellRendererComponent={TransactionCell}
-          initialNumToRender={4}
-          // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
-          // so larger batches, and the pass that follows them at once while scrolling, block input.
-          maxToRenderPerBatch={1}
-          windowSize={5}
+          rowHeight={TRANSACTION_ROW_HEIGHT}
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.5}
           // Pull-to-refresh asks for the first page again, never the next one.
@@ -401,8 +338,6 @@ const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: 16, paddingTop: 16 },
   skeleton: { marginBottom: 16 },
   listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
-  item: { marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
-  pressed: { opacity: 0.7 },
   empty: { flex: 1, justifyContent: 'center' },
   fabRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fab: {

@@ -31,6 +31,10 @@ const SKELETONS = [0, 1, 2, 3];
 
 const keyOf = (record: SettlementRecord) => String(record.id);
 
+// Every settlement card fits this height; rows are drawn exactly this high.
+const CARD_HEIGHT = 148;
+const SETTLEMENT_ROW_HEIGHT = CARD_HEIGHT;
+
 export default function SettlementScreen({ navigation, screenProps: texts }: Props) {
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
@@ -84,17 +88,21 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
 
   const renderItem = useCallback<ListRenderItem<SettlementRecord>>(
     ({ item }) => (
-      <TransactionCard
-        nominal={item.amount}
-        transactionDate={item.dt_settled}
-        transactionId={item.id}
-        noIcon
-        noAction
-        fromSettlement
-        sendReport={openReport}
-      />
+      <View style={styles.row}>
+        <TransactionCard
+          texts={texts}
+          nominal={item.amount}
+          transactionDate={item.dt_settled}
+          transactionId={item.id}
+          noIcon
+          noAction
+          fromSettlement
+          sendReport={openReport}
+          style={styles.card}
+        />
+      </View>
     ),
-    [openReport],
+    [openReport, texts],
   );
 
   // Page loads and the report share one waiting view.
@@ -118,6 +126,9 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
         pages={pages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={SETTLEMENT_ROW_HEIGHT}
+        // A merchant has a settlement a day at most: rows scrolled past stay drawn.
+        windowSize={21}
         skeleton={SKELETONS.map((key) => <SettlementCardSkeleton key={key} />)}
         empty={<NoSettlement texts={texts} />}
         ListHeaderComponent={
@@ -152,4 +163,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary90, paddingHorizontal: 16, paddingVertical: 20 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   list: { paddingBottom: 24 },
+  row: { height: SETTLEMENT_ROW_HEIGHT },
+  card: { flex: 1 },
 });
