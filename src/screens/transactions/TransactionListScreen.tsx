@@ -28,7 +28,8 @@ import {
   type DateRange,
   type InvoiceStatusFilter,
 } from '../../services/api/invoiceFilters';
-import { useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { takeOpeningInvoicePage, useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { useAppStore } from '../../store/hooks';
 import { TRANSACTION_ROW_HEIGHT, TransactionItem } from './TransactionItem';
 import { useInvoiceCardActions } from './useInvoiceCardActions';
 
@@ -145,7 +146,12 @@ export function TransactionEmpty({ texts }: { texts: TranslationTable }) {
 
 const keyOf = (row: InvoiceRecord) => row.public_id;
 
-type Request = { code: InvoiceStatusFilter | ''; range: DateRange };
+type Request = {
+  code: InvoiceStatusFilter | '';
+  range: DateRange;
+  /** Its first page was asked for at the tab press: the focus after it asks for nothing more. */
+  startedAtPress?: boolean;
+};
 type Shown = { rows: InvoiceRecord[]; loaded: number };
 
 /** The rows of the pages on screen: a first page as it came, more pages narrowed to the tab. */
@@ -166,11 +172,12 @@ const listArg = ({ code, range }: Request) =>
 export function TransactionListScreen({ navigation, route, screenProps: texts }: Props) {
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle | null>(null);
+  const store = useAppStore();
 
   const [request, setRequest] = useState<Request>({ code: '', range: null });
   const [held, setHeld] = useState<Shown>({ rows: [], loaded: 0 });
   const { code, range } = request;
-  const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: true });
+  const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: !request.startedAtPress });
   useFailureToast(list.error, texts.errorSorrySomethingHappen);
   const pages = usePagedQuery(list);
 
@@ -193,9 +200,10 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     (change: Partial<Request> = {}, rows?: InvoiceRecord[]) => {
       const { request: before, shown: now } = current.current;
       setHeld({ rows: rows ?? now.rows, loaded: now.loaded });
-      const after = { ...before, ...change };
-      if (before.code !== '' && after.code === before.code && after.range === before.range) void reloadPages();
-      else setRequest(after);
+      const after = { ...before, startedAtPress: false, ...change };
+      if (before.code !== '' && after.code === before.code && after.range === before.range) {
+        if (!after.startedAtPress) void reloadPages();
+      } else setRequest(after);
     },
     [reloadPages],
   );
@@ -210,7 +218,9 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
   useRefetchOnFocus(() => {
     const openPending = current.current.pending;
     rangeRows.current = undefined;
-    reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
+    // A tab press asks for the first page of "All" itself, as the press happens.
+    const startedAtPress = takeOpeningInvoicePage(store.getState()) && !openPending;
+    reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null, startedAtPress }, []);
     if (openPending) navigation.setParams({ pending: false });
   });
 

@@ -32,7 +32,7 @@ const SKELETONS = [0, 1, 2, 3];
 const keyOf = (record: SettlementRecord) => String(record.id);
 
 // Every settlement card fits this height; rows are drawn exactly this high.
-const CARD_HEIGHT = 148;
+const CARD_HEIGHT = 150;
 const SETTLEMENT_ROW_HEIGHT = CARD_HEIGHT;
 
 export default function SettlementScreen({ navigation, screenProps: texts }: Props) {
