@@ -54,12 +54,10 @@ let startedAtPress: string | undefined;
 
 /**
  * Asks for the opening list's first page at the tab press, before the screen has drawn.
- * With a request for that list already on its way (a next page, which a reload must
- * drop) nothing is asked: the screen's own reload deals with it.
+ * A request for that list already on its way (a next page, which a reload must drop) is
+ * joined rather than repeated, and is then not taken over: the screen's reload deals with it.
  */
-export const startOpeningInvoicePage = () => (dispatch: AppDispatch, getState: () => RootState) => {
-  startedAtPress = undefined;
-  if (transactionsApi.endpoints.invoicePages.select(openingInvoiceList)(getState()).status === 'pending') return;
+export const startOpeningInvoicePage = () => (dispatch: AppDispatch) => {
   const request = dispatch(
     transactionsApi.endpoints.invoicePages.initiate(openingInvoiceList, { forceRefetch: true, subscribe: false }),
   );
