@@ -30,6 +30,7 @@ const ROUNDS = 3;
 const SCROLL_PX_PER_S = 1800;
 const GESTURE_PX = 6000;
 const CARD = '[data-testid^="transactions.item."]';
+const SETTLEMENT_CARD = '[data-testid^="settlement.item."]';
 
 // Budgets the list is held to.
 const BUDGET = { firstRowMs: 1000, tasksOver50: 0, heapBytes: 20 * 1024 * 1024, cardMountMs: 25 };
@@ -211,12 +212,12 @@ function instrumentPage(card) {
   };
 }
 
-async function openPage(browser, url, init) {
+async function openPage(browser, url, init, card) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'Asia/Jakarta' });
   // Only the loopback servers may be reached.
   await context.route((target) => target.protocol.startsWith('http') && target.hostname !== '127.0.0.1', (route) => route.abort());
   const page = await context.newPage();
-  await page.addInitScript(instrumentPage, CARD);
+  await page.addInitScript(instrumentPage, card);
   if (init) await page.addInitScript(init.script, init.arg);
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
@@ -224,7 +225,7 @@ async function openPage(browser, url, init) {
 }
 
 /** Milliseconds from the press of `pressTestId` until a card is in the page. */
-async function pressToFirstRow(page, pressTestId) {
+async function pressToFirstRow(page, pressTestId, card) {
   await page.evaluate((card) => {
     document.addEventListener('pointerdown', () => (window.__pressAt ??= performance.now()), { capture: true, once: true });
     const observer = new MutationObserver(() => {
@@ -234,7 +235,7 @@ async function pressToFirstRow(page, pressTestId) {
       }
     });
     observer.observe(document.body, { childList: true, subtree: true });
-  }, CARD);
+  }, card);
   await page.getByTestId(pressTestId).click();
   await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => window.__firstRowAt - window.__pressAt);
@@ -250,13 +251,13 @@ const scrollState = (page) =>
  * Scrolls `rows` rows through the compositor (wheel gestures at a steady speed, no script
  * moving the list); when the loaded rows run out it waits for the list to grow.
  */
-async function scrollRows(page, cdp) {
+async function scrollRows(page, cdp, card) {
   const list = page.getByTestId('transactions.list');
   const box = await list.boundingBox();
-  const pitch = await page.evaluate((card) => {
-    const [first, second] = document.querySelectorAll(card);
+  const pitch = await page.evaluate((selector) => {
+    const [first, second] = document.querySelectorAll(selector);
     return second ? second.getBoundingClientRect().top - first.getBoundingClientRect().top : first.getBoundingClientRect().height + 16;
-  }, CARD);
+  }, card);
   const target = pitch * ROWS;
   const startedAt = await page.evaluate(() => performance.now());
   const deadline = Date.now() + 240_000;
@@ -307,17 +308,17 @@ const median = (values) => {
 };
 
 /** The figures of one page: the press, the scroll, the heap after it. */
-async function measureRound({ url, pressTestId, init, before }) {
+async function measureRound({ url, pressTestId, init, before, card = CARD }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
   });
   try {
-    const { page, cdp } = await openPage(browser, url, init);
+    const { page, cdp } = await openPage(browser, url, init, card);
     await page.getByTestId(before).waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const firstRowMs = await pressToFirstRow(page, pressTestId);
-    const scroll = await scrollRows(page, cdp);
+    const firstRowMs = await pressToFirstRow(page, pressTestId, card);
+    const scroll = await scrollRows(page, cdp, card);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -346,7 +347,7 @@ async function measureRound({ url, pressTestId, init, before }) {
 export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
   const invoices = await seed();
   const bareRows = await seededInvoices(ROWS + 100);
-  const results = { invoices, app: [], bare: [] };
+  const results = { invoices, app: [], bare: [], bareSettlements: [] };
   for (let round = 0; round < rounds; round += 1) {
     await seed();
     results.app.push(
@@ -369,6 +370,21 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
         before: 'bare.show',
         pressTestId: 'bare.show',
         init: { script: (rows) => (window.__benchInvoices = rows), arg: bareRows },
+      }),
+    );
+    results.bareSettlements.push(
+      await measureRound({
+        url: bareUrl,
+        before: 'bare.show',
+        pressTestId: 'bare.show',
+        card: SETTLEMENT_CARD,
+        init: {
+          script: (rows) => {
+            window.__benchInvoices = rows;
+            window.__benchList = 'settlements';
+          },
+          arg: bareRows,
+        },
       }),
     );
   }
@@ -397,6 +413,23 @@ const FIGURES = [
   { key: 'scrollMs', label: 'scroll time', format: (value) => `${(value / 1000).toFixed(1)} s` },
 ];
 
+/** Each list's card against its render budget: the React pass that mounts one card, at 4x. */
+function printCardBudgets(results) {
+  const cardCost = (runs) => runs.map((run) => run.cardMountMs);
+  const verdict = (runs) => (median(cardCost(runs)) < BUDGET.cardMountMs ? 'met' : 'missed');
+  const lines = [
+    ['transaction list, TransactionItem (in the app)', results.app],
+    ['transaction list, TransactionItem (bare list)', results.bare],
+    ['settlement list, SettlementRow (bare list)', results.bareSettlements],
+  ];
+  console.log(`\nList card render budgets (React pass per card mounted while scrolling, ${THROTTLE}x; budget ${BUDGET.cardMountMs} ms a card)`);
+  const width = Math.max(...lines.map(([label]) => label.length));
+  for (const [label, runs] of lines) {
+    console.log(`  ${label.padEnd(width)}  ${spread(cardCost(runs), ms).padEnd(27)}  ${verdict(runs)}`);
+  }
+  console.log(`  ${'notification inbox, day groups (rows of changing height)'.padEnd(width)}  not benched: no seeded inbox of that length`);
+}
+
 export function printTransactionFigures(results) {
   const rounds = results.app.length;
   console.log(
@@ -413,6 +446,7 @@ export function printTransactionFigures(results) {
       `  ${label.padEnd(width)}  ${spread(app, format).padEnd(27)}  ${spread(bare, format).padEnd(27)}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
     );
   }
+  printCardBudgets(results);
 }
 
 async function main() {

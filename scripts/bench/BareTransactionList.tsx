@@ -1,22 +1,32 @@
 // The transaction list's own row in the app's long list, with no app around it: the floor
 // the app's transaction list is measured against. The row reads no context, so none is
-// given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices.
+// given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices;
+// asked for the settlement list, it draws the settlement list's row for them instead.
 import React, { useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
 import { TRANSACTION_ROW_HEIGHT, TransactionItem } from '../../src/screens/transactions/TransactionItem';
 import { en } from '../../src/i18n/en';
-import type { InvoiceRecord } from '../../src/services/api/types';
+import type { InvoiceRecord, SettlementRecord } from '../../src/services/api/types';
 import { LongList } from '../../src/ui/data/LongList';
 import { colors } from '../../src/ui/theme/colors';
 
-type BenchGlobal = { __benchInvoices?: InvoiceRecord[] };
+type BenchGlobal = { __benchInvoices?: InvoiceRecord[]; __benchList?: 'transactions' | 'settlements' };
 
 const invoices = (globalThis as BenchGlobal).__benchInvoices ?? [];
+const settlementsShown = (globalThis as BenchGlobal).__benchList === 'settlements';
+const settlements: SettlementRecord[] = invoices.map((invoice) => ({
+  id: invoice.public_id,
+  amount: invoice.amount,
+  dt_settled: invoice.dt_created ?? '',
+}));
 
 const noop = () => {};
 const actions = { onCancel: noop, onEdit: noop, onSupport: noop };
 const keyOf = (item: InvoiceRecord) => item.public_id;
+const settlementKeyOf = (item: SettlementRecord) => String(item.id);
+const renderSettlement: ListRenderItem<SettlementRecord> = ({ item }) => <SettlementRow item={item} texts={en} sendReport={noop} />;
 
 export function BareTransactionList() {
   const [shown, setShown] = useState(false);
@@ -26,7 +36,15 @@ export function BareTransactionList() {
   );
   return (
     <View style={styles.screen}>
-      {shown ? (
+      {shown && settlementsShown ? (
+        <LongList
+          data={settlements}
+          keyExtractor={settlementKeyOf}
+          renderItem={renderSettlement}
+          rowHeight={SETTLEMENT_ROW_HEIGHT}
+          testID="transactions.list"
+        />
+      ) : shown ? (
         <LongList
           data={invoices}
           keyExtractor={keyOf}

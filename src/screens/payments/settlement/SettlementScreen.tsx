@@ -13,7 +13,6 @@ import { ErrorService } from '../../../services/ErrorService';
 import { isHttpError } from '../../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BottomSheetHandle } from '../../../ui/components/BottomSheet';
-import { TransactionCard } from '../../../ui/components/TransactionCard';
 import { PagedList } from '../../../ui/data/PagedList';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { formatCurrency } from '../../../ui/format/formatCurrency';
@@ -22,6 +21,7 @@ import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { NoSettlement } from './NoSettlement';
 import { SettlementCardSkeleton } from './SettlementCardSkeleton';
+import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from './SettlementRow';
 import { SETTLEMENT_FORM, SettlementReportSheet, type ReportSheetView } from './SettlementReportSheet';
 import { useSettlementPages } from './useSettlementPages';
 
@@ -30,10 +30,6 @@ type Props = SettlementStackScreenProps;
 const SKELETONS = [0, 1, 2, 3];
 
 const keyOf = (record: SettlementRecord) => String(record.id);
-
-// Every settlement card fits this height; rows are drawn exactly this high.
-const CARD_HEIGHT = 150;
-const SETTLEMENT_ROW_HEIGHT = CARD_HEIGHT;
 
 export default function SettlementScreen({ navigation, screenProps: texts }: Props) {
   const dispatch = useAppDispatch();
@@ -87,21 +83,7 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   const onDismiss = useCallback(() => {}, []);
 
   const renderItem = useCallback<ListRenderItem<SettlementRecord>>(
-    ({ item }) => (
-      <View style={styles.row}>
-        <TransactionCard
-          texts={texts}
-          nominal={item.amount}
-          transactionDate={item.dt_settled}
-          transactionId={item.id}
-          noIcon
-          noAction
-          fromSettlement
-          sendReport={openReport}
-          style={styles.card}
-        />
-      </View>
-    ),
+    ({ item }) => <SettlementRow item={item} texts={texts} sendReport={openReport} />,
     [openReport, texts],
   );
 
@@ -163,6 +145,4 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.primary90, paddingHorizontal: 16, paddingVertical: 20 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
   list: { paddingBottom: 24 },
-  row: { height: SETTLEMENT_ROW_HEIGHT },
-  card: { flex: 1 },
 });
