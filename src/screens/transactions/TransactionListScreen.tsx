@@ -274,7 +274,14 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
 
   // While a first page loads the skeletons show, even over rows held from before; a
   // narrowed list with no rows is an empty list, not the empty state.
-  const status = screenStatusOf({ firstLoad: loading, failed: firstPageFailed, hasContent: !loading && shown.loaded > 0 });
+  // Before the first focus has chosen a tab the list stays blank: drawing the empty state,
+  // or skeletons, for that one frame would only delay the first rows.
+  const chosen = code !== '';
+  const status = screenStatusOf({
+    firstLoad: !chosen || loading,
+    failed: firstPageFailed,
+    hasContent: chosen && !loading && shown.loaded > 0,
+  });
   return (
     <View style={styles.screen} testID="transactions.screen">
       <View style={[styles.band, { height: Math.max(height * 0.1, 80) }]}>
@@ -287,7 +294,7 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
           pages={pages}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          skeleton={<TransactionSkeletons />}
+          skeleton={chosen ? <TransactionSkeletons /> : null}
           empty={<TransactionEmpty texts={texts} />}
           rowHeight={TRANSACTION_ROW_HEIGHT}
           onEndReached={loadNextPage}
