@@ -57,19 +57,17 @@ export type StatePillProps = {
   testID?: string;
 };
 
-/** The pill with its label given: what a long list's cards draw, reading no context. */
+/** The pill alone, with its label given: what a long list's cards draw, reading no context. */
 export function StatePill({ state, label, testID = 'transactionState' }: StatePillProps) {
   const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
   const pill = look ? pillStyles[state as TransactionStateValue] : plainPill;
   return (
-    <View style={styles.row}>
-      <View style={[styles.pill, pill]} testID={testID}>
-        {look ? (
-          <Typography.p2Medium color={look.text} testID={`${testID}.label`}>
-            {label}
-          </Typography.p2Medium>
-        ) : null}
-      </View>
+    <View style={[styles.pill, pill]} testID={testID}>
+      {look ? (
+        <Typography.p2Medium color={look.text} testID={`${testID}.label`}>
+          {label}
+        </Typography.p2Medium>
+      ) : null}
     </View>
   );
 }
@@ -84,7 +82,11 @@ export type TransactionStateProps = {
 /** The coloured status pill of invoice and order cards. */
 export function TransactionState({ state, desc, testID }: TransactionStateProps) {
   const { value: texts } = useTranslation();
-  return <StatePill state={state} label={stateLabel(state, texts, desc)} testID={testID} />;
+  return (
+    <View style={styles.row}>
+      <StatePill state={state} label={stateLabel(state, texts, desc)} testID={testID} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
