@@ -32,6 +32,7 @@ const ROUNDS = 3;
 const SCROLL_PX_PER_S = 1800;
 const GESTURE_PX = 6000;
 const CARD = '[data-testid^="transactions.item."]';
+const SETTLEMENT_CARD = '[data-testid^="settlement.item."]';
 
 // Budgets the list is held to.
 const BUDGET = { firstRowMs: 1000, tasksOver50: 0, heapBytes: 20 * 1024 * 1024, cardMountMs: 25 };
@@ -255,8 +256,8 @@ const scrollState = (page, listId) =>
 async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD) {
   const list = page.getByTestId(listId);
   const box = await list.boundingBox();
-  const pitch = await page.evaluate((card) => {
-    const [first, second] = document.querySelectorAll(card);
+  const pitch = await page.evaluate((selector) => {
+    const [first, second] = document.querySelectorAll(selector);
     return second ? second.getBoundingClientRect().top - first.getBoundingClientRect().top : first.getBoundingClientRect().height + 16;
   }, card);
   const target = pitch * ROWS;
@@ -348,7 +349,7 @@ async function measureRound({ url, pressTestId, init, before, listId, card = CAR
 export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
   const invoices = await seed();
   const bareRows = await seededInvoices(ROWS + 100);
-  const results = { invoices, app: [], bare: [] };
+  const results = { invoices, app: [], bare: [], bareSettlements: [] };
   for (let round = 0; round < rounds; round += 1) {
     await seed();
     results.app.push(
@@ -371,6 +372,21 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
         before: 'bare.show',
         pressTestId: 'bare.show',
         init: { script: (rows) => (window.__benchInvoices = rows), arg: bareRows },
+      }),
+    );
+    results.bareSettlements.push(
+      await measureRound({
+        url: bareUrl,
+        before: 'bare.show',
+        pressTestId: 'bare.show',
+        card: SETTLEMENT_CARD,
+        init: {
+          script: (rows) => {
+            window.__benchInvoices = rows;
+            window.__benchList = 'settlements';
+          },
+          arg: bareRows,
+        },
       }),
     );
   }
@@ -455,6 +471,23 @@ const FIGURES = [
   { key: 'scrollMs', label: 'scroll time', format: (value) => `${(value / 1000).toFixed(1)} s` },
 ];
 
+/** Each list's card against its render budget: the React pass that mounts one card, at 4x. */
+function printCardBudgets(results) {
+  const cardCost = (runs) => runs.map((run) => run.cardMountMs);
+  const verdict = (runs) => (median(cardCost(runs)) < BUDGET.cardMountMs ? 'met' : 'missed');
+  const lines = [
+    ['transaction list, TransactionItem (in the app)', results.app],
+    ['transaction list, TransactionItem (bare list)', results.bare],
+    ['settlement list, SettlementRow (bare list)', results.bareSettlements],
+  ];
+  console.log(`\nList card render budgets (React pass per card mounted while scrolling, ${THROTTLE}x; budget ${BUDGET.cardMountMs} ms a card)`);
+  const width = Math.max(...lines.map(([label]) => label.length));
+  for (const [label, runs] of lines) {
+    console.log(`  ${label.padEnd(width)}  ${spread(cardCost(runs), ms).padEnd(27)}  ${verdict(runs)}`);
+  }
+  console.log(`  ${'notification inbox, day groups (rows of changing height)'.padEnd(width)}  not benched: no seeded inbox of that length`);
+}
+
 export function printTransactionFigures(results) {
   const rounds = results.app.length;
   console.log(
@@ -471,6 +504,7 @@ export function printTransactionFigures(results) {
       `  ${label.padEnd(width)}  ${spread(app, format).padEnd(27)}  ${spread(bare, format).padEnd(27)}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
     );
   }
+  printCardBudgets(results);
 }
 
 export function printListFigures(results) {

@@ -1,76 +1,64 @@
-// The transaction card alone in a plain list, with only the contexts the card itself reads
-// (store, kit theme, navigation): the floor the app's transaction list is measured against.
-// scripts/bench.mjs builds it in the same run as the app and hands it the same invoices.
-import { NavigationContext } from '@react-navigation/native';
-import React, { memo, useCallback, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
+// The transaction list's own row in the app's long list, with no app around it: the floor
+// the app's transaction list is measured against. The row reads no context, so none is
+// given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices;
+// asked for the settlement list, it draws the settlement list's row for them instead.
+import React, { useCallback, useState } from 'react';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { InvoiceRecord } from '../../src/services/api/types';
-import { makeStore } from '../../src/store/store';
-import { TransactionCard } from '../../src/ui/components/TransactionCard';
-import { paperSettings } from '../../src/ui/paperSettings';
+import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
+import { TRANSACTION_ROW_HEIGHT, TransactionItem } from '../../src/screens/transactions/TransactionItem';
+import { en } from '../../src/i18n/en';
+import type { InvoiceRecord, SettlementRecord } from '../../src/services/api/types';
+import { LongList } from '../../src/ui/data/LongList';
 import { colors } from '../../src/ui/theme/colors';
-import { theme } from '../../src/ui/theme/theme';
 
-type BenchGlobal = { __benchInvoices?: InvoiceRecord[] };
+type BenchGlobal = { __benchInvoices?: InvoiceRecord[]; __benchList?: 'transactions' | 'settlements' };
 
 const invoices = (globalThis as BenchGlobal).__benchInvoices ?? [];
-const store = makeStore();
-const navigation = { navigate() {}, goBack() {}, addListener: () => () => {}, isFocused: () => true };
+const settlementsShown = (globalThis as BenchGlobal).__benchList === 'settlements';
+const settlements: SettlementRecord[] = invoices.map((invoice) => ({
+  id: invoice.public_id,
+  amount: invoice.amount,
+  dt_settled: invoice.dt_created ?? '',
+}));
 
 const noop = () => {};
+const actions = { onCancel: noop, onEdit: noop, onSupport: noop };
 const keyOf = (item: InvoiceRecord) => item.public_id;
-
-const Row = memo(function Row({ item }: { item: InvoiceRecord }) {
-  return (
-    <Pressable style={styles.item} testID={`transactions.item.${item.public_id}`}>
-      <TransactionCard
-        state={item.status}
-        nominal={item.amount}
-        transactionDate={item.dt_created}
-        transactionId={item.public_id}
-        isDone={Boolean(item.is_settled)}
-        customerName={item.customer_name}
-        invoice={item}
-        onCancel={noop}
-        onEdit={noop}
-        onSupport={noop}
-        isTransaction
-      />
-    </Pressable>
-  );
-});
+const settlementKeyOf = (item: SettlementRecord) => String(item.id);
+const renderSettlement: ListRenderItem<SettlementRecord> = ({ item }) => <SettlementRow item={item} texts={en} sendReport={noop} />;
 
 export function BareTransactionList() {
   const [shown, setShown] = useState(false);
-  const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(({ item }) => <Row item={item} />, []);
+  const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(
+    ({ item }) => <TransactionItem item={item} openDetail={noop} actions={actions} texts={en} />,
+    [],
+  );
   return (
-    <Provider store={store}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContext.Provider value={navigation as never}>
-          <View style={styles.screen}>
-            {shown ? (
-              <FlatList
-                data={invoices}
-                keyExtractor={keyOf}
-                renderItem={renderItem}
-                initialNumToRender={4}
-                maxToRenderPerBatch={1}
-                windowSize={5}
-                contentContainerStyle={styles.listContent}
-                testID="transactions.list"
-              />
-            ) : (
-              <Pressable onPress={() => setShown(true)} style={styles.show} testID="bare.show">
-                <Text>{invoices.length}</Text>
-              </Pressable>
-            )}
-          </View>
-        </NavigationContext.Provider>
-      </PaperProvider>
-    </Provider>
+    <View style={styles.screen}>
+      {shown && settlementsShown ? (
+        <LongList
+          data={settlements}
+          keyExtractor={settlementKeyOf}
+          renderItem={renderSettlement}
+          rowHeight={SETTLEMENT_ROW_HEIGHT}
+          testID="transactions.list"
+        />
+      ) : shown ? (
+        <LongList
+          data={invoices}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          rowHeight={TRANSACTION_ROW_HEIGHT}
+          contentContainerStyle={styles.listContent}
+          testID="transactions.list"
+        />
+      ) : (
+        <Pressable onPress={() => setShown(true)} style={styles.show} testID="bare.show">
+          <Text>{invoices.length}</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -78,5 +66,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white20 },
   show: { padding: 24 },
   listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
-  item: { marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
 });

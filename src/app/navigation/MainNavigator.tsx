@@ -6,6 +6,7 @@ import type { TranslationTable } from '../../i18n/en';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../../ui/theme/colors';
 import { preloadListScreens } from './preloadListScreens';
+import { useTabPressStarts } from './tabs/tabPressStarts';
 import { mainStackRouteNames } from './routeNames';
 import type { AnyScreen } from './screenMap';
 import { mainScreenName, screenFor } from './screenRegistry';
@@ -85,6 +86,7 @@ const homeTabs: readonly HomeTab[] = [
 
 export function HomeBottomNavigation() {
   const { value: texts } = useTranslation();
+  const pressStarts = useTabPressStarts();
   return (
     <homeBottomNavigation.Navigator
       tabBar={(props) => <SafeAreaTabBar {...props} />}
@@ -107,6 +109,7 @@ export function HomeBottomNavigation() {
           name={name}
           component={component}
           options={{ title: label(texts), tabBarIcon: icon }}
+          listeners={name === 'Transaction' ? pressStarts.Transaction : undefined}
         />
       ))}
     </homeBottomNavigation.Navigator>

@@ -4,6 +4,8 @@ import { Config } from '../../config/Config';
 import { ErrorService } from '../../services/ErrorService';
 import { confirmDialog } from '../../services/platform/confirmDialog';
 import { datePicker } from '../../services/platform/datePicker';
+import { startOpeningInvoicePage } from '../../services/api/transactionsApi';
+import { makeStore } from '../../store/store';
 import { initialUserState } from '../../store/user/userReducer';
 import { fakeServer, failure, type Call } from '../../services/http/__testing__/fakeServer';
 import { renderInStack } from '../../app/navigation/testing/renderInStack';
@@ -168,4 +170,28 @@ test('a locked invoice cannot be edited', async () => {
   fireEvent.press(screen.getByTestId('transactionCard.A.edit'));
   expect(ErrorService.handle).toHaveBeenCalledWith({}, 'The customer is currently making a payment, unable to edit the invoice');
   expect(screen.queryByTestId('route.InvoiceEdit')).toBeNull();
+});
+
+describe('the first page asked for at the tab press', () => {
+  it.each([
+    ['answered before the screen draws', true],
+    ['still on its way when the screen draws', false],
+  ])('%s is the focus\'s first-page load: nothing is asked twice', async (_case, answeredFirst) => {
+    const store = makeStore(signedIn);
+    store.dispatch(startOpeningInvoicePage());
+    if (answeredFirst) await server.answer(isList(''), { results: [invoice('A')], next: null });
+    renderInStack(TransactionListScreen, { routeName: 'TransactionList', otherRoutes: ['InvoiceDetail'], store });
+    if (!answeredFirst) await server.answer(isList(''), { results: [invoice('A')], next: null });
+    expect(await screen.findByTestId('transactions.item.A')).toBeTruthy();
+    await act(async () => {});
+    expect(lists()).toHaveLength(1);
+  });
+
+  it('is not taken for a focus on the "Pending" tab, which asks for its own list', async () => {
+    const store = makeStore(signedIn);
+    store.dispatch(startOpeningInvoicePage());
+    await server.answer(isList(''), { results: [invoice('A')], next: null });
+    renderInStack(TransactionListScreen, { routeName: 'TransactionList', params: { pending: true }, store });
+    await waitFor(() => expect(lists().map((c) => c.url.slice(LIST.length))).toEqual(['', '&status=open']));
+  });
 });

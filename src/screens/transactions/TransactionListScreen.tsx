@@ -1,14 +1,6 @@
 import { skipToken, type InfiniteData } from '@reduxjs/toolkit/query/react';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type CellRendererProps,
-  type ListRenderItem,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { FAB } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
@@ -36,8 +28,9 @@ import {
   type DateRange,
   type InvoiceStatusFilter,
 } from '../../services/api/invoiceFilters';
-import { TransactionCard } from '../../ui/components/TransactionCard';
-import { useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { takeOpeningInvoicePage, useInvoicePagesInfiniteQuery } from '../../services/api/transactionsApi';
+import { useAppStore } from '../../store/hooks';
+import { TRANSACTION_ROW_HEIGHT, TransactionItem } from './TransactionItem';
 import { useInvoiceCardActions } from './useInvoiceCardActions';
 
 type Props = TransactionStackScreenProps;
@@ -126,39 +119,6 @@ export const FilterFab = memo(function FilterFab({
 const rangeFilterIcon = () => <FilterIcon color={colors.white00} />;
 const plainFilterIcon = () => <FilterIcon color="#142656" />;
 
-type TransactionItemProps = {
-  item: InvoiceRecord;
-  openDetail: (invoiceId: string) => void;
-  actions: ReturnType<typeof useInvoiceCardActions>;
-};
-
-const ripple = Platform.OS === 'android' && Number(Platform.Version) >= 21 ? { color: 'rgba(20, 38, 86, 0.12)', foreground: true } : undefined;
-
-export const TransactionItem = memo(function TransactionItem({ item, openDetail, actions }: TransactionItemProps) {
-  return (
-    <Pressable
-      onPress={() => openDetail(item.public_id)}
-      android_ripple={ripple}
-      style={({ pressed }) => [styles.item, !ripple && pressed ? styles.pressed : null]}
-      testID={`transactions.item.${item.public_id}`}
-    >
-      <TransactionCard
-        state={item.status}
-        nominal={item.amount}
-        transactionDate={item.dt_created}
-        transactionId={item.public_id}
-        isDone={Boolean(item.is_settled)}
-        customerName={item.customer_name}
-        invoice={item}
-        onCancel={actions.onCancel}
-        onEdit={actions.onEdit}
-        onSupport={actions.onSupport}
-        isTransaction
-      />
-    </Pressable>
-  );
-});
-
 function TransactionSkeletons() {
   return (
     <View style={styles.skeletons} testID="transactions.loading">
@@ -186,24 +146,12 @@ export function TransactionEmpty({ texts }: { texts: TranslationTable }) {
 
 const keyOf = (row: InvoiceRecord) => row.public_id;
 
-type TransactionCellProps = CellRendererProps<InvoiceRecord>;
-
-const sameCell = (before: TransactionCellProps, after: TransactionCellProps) =>
-  before.item === after.item &&
-  before.index === after.index &&
-  before.style === after.style &&
-  before.onLayout === after.onLayout;
-
-/**
- * The list draws every mounted cell again whenever its window moves or a page arrives.
- * A cell's content depends on its invoice alone (the row renderer never changes), so a
- * cell whose invoice, place and layout handler are the same is kept as it is.
- */
-export const TransactionCell = memo(function TransactionCell({ item, index, cellKey, ...view }: TransactionCellProps) {
-  return <View {...view} />;
-}, sameCell);
-
-type Request = { code: InvoiceStatusFilter | ''; range: DateRange };
+type Request = {
+  code: InvoiceStatusFilter | '';
+  range: DateRange;
+  /** Its first page was asked for at the tab press: the focus after it asks for nothing more. */
+  startedAtPress?: boolean;
+};
 type Shown = { rows: InvoiceRecord[]; loaded: number };
 
 /** The rows of the pages on screen: a first page as it came, more pages narrowed to the tab. */
@@ -224,11 +172,12 @@ const listArg = ({ code, range }: Request) =>
 export function TransactionListScreen({ navigation, route, screenProps: texts }: Props) {
   const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle | null>(null);
+  const store = useAppStore();
 
   const [request, setRequest] = useState<Request>({ code: '', range: null });
   const [held, setHeld] = useState<Shown>({ rows: [], loaded: 0 });
   const { code, range } = request;
-  const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: true });
+  const list = useInvoicePagesInfiniteQuery(listArg(request), { refetchOnMountOrArgChange: !request.startedAtPress });
   useFailureToast(list.error, texts.errorSorrySomethingHappen);
   const pages = usePagedQuery(list);
 
@@ -251,9 +200,10 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
     (change: Partial<Request> = {}, rows?: InvoiceRecord[]) => {
       const { request: before, shown: now } = current.current;
       setHeld({ rows: rows ?? now.rows, loaded: now.loaded });
-      const after = { ...before, ...change };
-      if (before.code !== '' && after.code === before.code && after.range === before.range) void reloadPages();
-      else setRequest(after);
+      const after = { ...before, startedAtPress: false, ...change };
+      if (before.code !== '' && after.code === before.code && after.range === before.range) {
+        if (!after.startedAtPress) void reloadPages();
+      } else setRequest(after);
     },
     [reloadPages],
   );
@@ -268,7 +218,9 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
   useRefetchOnFocus(() => {
     const openPending = current.current.pending;
     rangeRows.current = undefined;
-    reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null }, []);
+    // A tab press asks for the first page of "All" itself, as the press happens.
+    const startedAtPress = takeOpeningInvoicePage(store.getState()) && !openPending;
+    reload({ code: openPending ? 'Belum Terbayar' : 'all', range: null, startedAtPress }, []);
     if (openPending) navigation.setParams({ pending: false });
   });
 
@@ -314,15 +266,22 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
 
   const actions = useInvoiceCardActions(navigation, texts, cardRefresh);
   const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(
-    ({ item }) => <TransactionItem item={item} openDetail={openDetail} actions={actions} />,
-    [openDetail, actions],
+    ({ item }) => <TransactionItem item={item} openDetail={openDetail} actions={actions} texts={texts} />,
+    [openDetail, actions, texts],
   );
 
   const openSheet = useCallback(() => sheet.current?.open(), []);
 
   // While a first page loads the skeletons show, even over rows held from before; a
   // narrowed list with no rows is an empty list, not the empty state.
-  const status = screenStatusOf({ firstLoad: loading, failed: firstPageFailed, hasContent: !loading && shown.loaded > 0 });
+  // Before the first focus has chosen a tab the list stays blank: drawing the empty state,
+  // or skeletons, for that one frame would only delay the first rows.
+  const chosen = code !== '';
+  const status = screenStatusOf({
+    firstLoad: !chosen || loading,
+    failed: firstPageFailed,
+    hasContent: chosen && !loading && shown.loaded > 0,
+  });
   return (
     <View style={styles.screen} testID="transactions.screen">
       <View style={[styles.band, { height: Math.max(height * 0.1, 80) }]}>
@@ -335,14 +294,9 @@ export function TransactionListScreen({ navigation, route, screenProps: texts }:
           pages={pages}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          skeleton={<TransactionSkeletons />}
+          skeleton={chosen ? <TransactionSkeletons /> : null}
           empty={<TransactionEmpty texts={texts} />}
-          CellRendererComponent={TransactionCell}
-          initialNumToRender={4}
-          // One card per pass: on a slow phone each card costs tens of milliseconds to draw,
-          // so larger batches, and the pass that follows them at once while scrolling, block input.
-          maxToRenderPerBatch={1}
-          windowSize={5}
+          rowHeight={TRANSACTION_ROW_HEIGHT}
           onEndReached={loadNextPage}
           onEndReachedThreshold={0.5}
           // Pull-to-refresh asks for the first page again, never the next one.
@@ -401,8 +355,6 @@ const styles = StyleSheet.create({
   skeletons: { paddingHorizontal: 16, paddingTop: 16 },
   skeleton: { marginBottom: 16 },
   listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
-  item: { marginBottom: 16, borderRadius: 8, overflow: 'hidden' },
-  pressed: { opacity: 0.7 },
   empty: { flex: 1, justifyContent: 'center' },
   fabRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   fab: {

@@ -1,4 +1,5 @@
 import { Config } from '../../config/Config';
+import type { AppDispatch, RootState } from '../../store/store';
 import { api, listTag, noSession, fromService, sessionToken } from './apiSlice';
 import { invoiceQuery, type InvoiceStatusFilter } from './invoiceFilters';
 import { nextCursor } from './paging';
@@ -43,3 +44,32 @@ export const transactionsApi = api.injectEndpoints({
 });
 
 export const useInvoicePagesInfiniteQuery = sessionQuery(transactionsApi.useInvoicePagesInfiniteQuery);
+
+/** The list the Transaction tab shows when it gains focus: every invoice, no range. */
+export const openingInvoiceList: InvoiceListArg = { code: 'all', range: null };
+
+// The request for the opening list that a tab press started, until the list takes it over.
+let startedAtPress: string | undefined;
+
+
+/**
+ * Asks for the opening list's first page at the tab press, before the screen has drawn.
+ * A request for that list already on its way (a next page, which a reload must drop) is
+ * joined rather than repeated, and is then not taken over: the screen's reload deals with it.
+ */
+export const startOpeningInvoicePage = () => (dispatch: AppDispatch) => {
+  const request = dispatch(
+    transactionsApi.endpoints.invoicePages.initiate(openingInvoiceList, { forceRefetch: true, subscribe: false }),
+  );
+  startedAtPress = request.requestId;
+};
+
+/**
+ * True once, when the latest request for the opening list is the one a tab press started:
+ * the focus that follows the press then takes it as its first-page load.
+ */
+export const takeOpeningInvoicePage = (state: RootState): boolean => {
+  const started = startedAtPress;
+  startedAtPress = undefined;
+  return started !== undefined && transactionsApi.endpoints.invoicePages.select(openingInvoiceList)(state).requestId === started;
+};

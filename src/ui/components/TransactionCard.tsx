@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChatIcon } from '../../assets/icons';
-import { useTranslation } from '../../i18n/LanguageProvider';
+import type { TranslationTable } from '../../i18n/en';
 import type { InvoiceRecord, Rupiah } from '../../services/api/types';
-import { Button } from '../Button';
 import { IconButton } from './IconButton';
-import { TransactionState } from './TransactionState';
+import { StatePill, stateLabel } from './TransactionState';
 import { formatCurrency } from '../format/formatCurrency';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
@@ -24,6 +23,8 @@ export type CardTarget = {
 };
 
 export type TransactionCardProps = {
+  /** The text table, handed down by the list: a card reads no context of its own. */
+  texts: TranslationTable;
   state?: string;
   isDone?: boolean;
   nominal?: Rupiah;
@@ -43,6 +44,10 @@ export type TransactionCardProps = {
   noAction?: unknown;
   fromSettlement?: boolean;
   sendReport?: (date: string, id: string | number | undefined, total: Rupiah | undefined) => void;
+  /** Drawn with its light shadow (the default); a row that clips the card passes false. */
+  raised?: boolean;
+  /** Laid over the card's own style. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -58,7 +63,7 @@ export function formatCardDate(value: string | null | undefined): string {
 
 type CardActionProps = {
   label: string;
-  border: StyleProp<ViewStyle>;
+  look: StyleProp<ViewStyle>;
   textColor: string;
   onPress: () => void;
   disabled?: boolean;
@@ -66,21 +71,43 @@ type CardActionProps = {
 };
 
 /**
- * The small outlined buttons of a card. Drawn plainly rather than with the kit's button:
- * a long list draws two per open invoice, and the kit's is many times heavier.
+ * The small buttons of a card. Drawn plainly rather than with the kit's button: a long
+ * list draws one or two per card, and the kit's is many times heavier.
  */
-function CardAction({ label, border, textColor, onPress, disabled = false, testID }: CardActionProps) {
+function CardAction({ label, look, textColor, onPress, disabled = false, testID }: CardActionProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.action, border, (pressed || disabled) && styles.dimmed]}
+      style={({ pressed }) => [styles.action, look, (pressed || disabled) && styles.dimmed]}
       testID={testID}
     >
       <Typography.p2Medium color={textColor}>{label}</Typography.p2Medium>
     </Pressable>
+  );
+}
+
+type PendingActionsProps = Pick<TransactionCardProps, 'onCancel' | 'onEdit' | 'texts'> & { target: CardTarget; base: string };
+
+/** Cancel and Edit of an open invoice; only these cards pay for the cancel's guard. */
+function PendingActions({ target, onCancel, onEdit, texts, base }: PendingActionsProps) {
+  const { busy: cancelling, guarded: cancel } = useSubmitGuard(() => onCancel?.(target));
+  const pressCancel = useCallback(() => void cancel(), [cancel]);
+  const edit = useCallback(() => onEdit?.(target), [onEdit, target]);
+  return (
+    <View style={styles.actions}>
+      <CardAction
+        label={texts.cancel}
+        look={styles.cancelBorder}
+        textColor={colors.red40}
+        onPress={pressCancel}
+        disabled={cancelling}
+        testID={`${base}.cancel`}
+      />
+      <CardAction label={texts.edit} look={styles.editBorder} textColor={colors.primary60} onPress={edit} testID={`${base}.edit`} />
+    </View>
   );
 }
 
@@ -100,27 +127,26 @@ function TransactionCardBase(props: TransactionCardProps) {
     onEdit,
     onSupport,
     sendReport,
+    texts,
+    raised = true,
+    style,
   } = props;
-  const { value: texts } = useTranslation();
 
   const base = props.testID ?? `transactionCard.${transactionId ?? ''}`;
   const displayState = invoiceDisplayState(state, isDone);
   const dateText = formatCardDate(transactionDate);
   const showActions = displayState === 'pending' && !('noAction' in props) && !fromSettlement;
-  const target = { transactionId: String(transactionId ?? ''), transactionDate: dateText, state: displayState, invoice };
-  const targetRef = useRef(target);
-  useEffect(() => {
-    targetRef.current = target;
-  });
+  const id = String(transactionId ?? '');
+  const target = useMemo<CardTarget>(
+    () => ({ transactionId: id, transactionDate: dateText, state: displayState, invoice }),
+    [id, dateText, displayState, invoice],
+  );
 
-  const openSupport = useCallback(() => onSupport?.(targetRef.current), [onSupport]);
-  const { busy: cancelling, guarded: cancel } = useSubmitGuard(() => onCancel?.(targetRef.current));
-  const pressCancel = useCallback(() => void cancel(), [cancel]);
-  const edit = useCallback(() => onEdit?.(targetRef.current), [onEdit]);
+  const openSupport = useCallback(() => onSupport?.(target), [onSupport, target]);
   const report = useCallback(() => sendReport?.(dateText, transactionId, nominal), [dateText, transactionId, nominal, sendReport]);
 
   return (
-    <View style={styles.card} testID={base}>
+    <View style={[raised ? styles.raisedCard : styles.card, style]} testID={base}>
       <Typography.p1Medium color={colors.black40} testID={`${base}.id`}>
         {isTransaction ? 'Invoice ID' : 'Settlement ID'}: {transactionId}
       </Typography.p1Medium>
@@ -130,7 +156,7 @@ function TransactionCardBase(props: TransactionCardProps) {
         </Typography.p1>
         {fromSettlement ? null : (
           <View style={styles.right}>
-            <TransactionState state={displayState} testID={`${base}.state`} />
+            <StatePill state={displayState} label={stateLabel(displayState, texts)} testID={`${base}.state`} />
             {noIcon ? null : (
               <IconButton label={texts.labelSupport} onPress={openSupport} style={styles.support} hitSlop={6} testID={`${base}.support`}>
                 <ChatIcon size={28} color={colors.primary60} />
@@ -145,7 +171,7 @@ function TransactionCardBase(props: TransactionCardProps) {
           {fromSettlement ? (
             <Typography.p1 color={colors.primary20}>Total:</Typography.p1>
           ) : customerName ? (
-            <Typography.p1Medium color={colors.black40} testID={`${base}.name`}>
+            <Typography.p1Medium color={colors.black40} numberOfLines={1} testID={`${base}.name`}>
               {customerName}
             </Typography.p1Medium>
           ) : (
@@ -157,29 +183,15 @@ function TransactionCardBase(props: TransactionCardProps) {
             {formatCurrency(nominal)}
           </Typography.p1Medium>
         </View>
-        {showActions ? (
-          <View style={styles.actions}>
-            <CardAction
-              label={texts.cancel}
-              border={styles.cancelBorder}
-              textColor={colors.red40}
-              onPress={pressCancel}
-              disabled={cancelling}
-              testID={`${base}.cancel`}
-            />
-            <CardAction
-              label={texts.edit}
-              border={styles.editBorder}
-              textColor={colors.primary60}
-              onPress={edit}
-              testID={`${base}.edit`}
-            />
-          </View>
-        ) : null}
+        {showActions ? <PendingActions target={target} onCancel={onCancel} onEdit={onEdit} texts={texts} base={base} /> : null}
         {fromSettlement ? (
-          <Button mode="contained" onPress={report} testID={`${base}.report`}>
-            {texts.settlementSendReport}
-          </Button>
+          <CardAction
+            label={texts.settlementSendReport}
+            look={styles.reportButton}
+            textColor={colors.white00}
+            onPress={report}
+            testID={`${base}.report`}
+          />
         ) : null}
       </View>
     </View>
@@ -189,11 +201,12 @@ function TransactionCardBase(props: TransactionCardProps) {
 /** One invoice or settlement; drawn again only when its properties change. */
 export const TransactionCard = memo(TransactionCardBase);
 
+const card = { backgroundColor: colors.white00, borderRadius: 8, padding: 16 } as const;
+
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white00,
-    borderRadius: 8,
-    padding: 16,
+  card,
+  raisedCard: {
+    ...card,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 6,
@@ -209,6 +222,7 @@ const styles = StyleSheet.create({
   action: { marginLeft: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   cancelBorder: { borderColor: CANCEL_RED },
   editBorder: { borderColor: EDIT_BLUE },
+  reportButton: { borderColor: colors.primary60, backgroundColor: colors.primary60, paddingHorizontal: 16, paddingVertical: 8 },
   dimmed: { opacity: 0.5 },
 });
 

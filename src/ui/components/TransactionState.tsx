@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TranslationKey } from '../../i18n/en';
+import type { TranslationKey, TranslationTable } from '../../i18n/en';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { colors } from '../theme/colors';
 import { Typography } from '../Typography';
@@ -42,6 +42,36 @@ const pillStyles = StyleSheet.create(
 );
 const plainPill = StyleSheet.create({ plain: { backgroundColor: colors.primary00 } }).plain;
 
+/** The label of the pill of `state`: its text from the table, a fixed text, or `desc`. */
+export function stateLabel(state: string | undefined, texts: TranslationTable, desc?: string): string {
+  const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
+  if (!look) return '';
+  if (look.label === 'desc') return desc ?? '';
+  return 'fixed' in look.label ? look.label.fixed : texts[look.label.key];
+}
+
+export type StatePillProps = {
+  state?: TransactionStateValue | (string & {});
+  /** From `stateLabel`. */
+  label: string;
+  testID?: string;
+};
+
+/** The pill alone, with its label given: what a long list's cards draw, reading no context. */
+export function StatePill({ state, label, testID = 'transactionState' }: StatePillProps) {
+  const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
+  const pill = look ? pillStyles[state as TransactionStateValue] : plainPill;
+  return (
+    <View style={[styles.pill, pill]} testID={testID}>
+      {look ? (
+        <Typography.p2Medium color={look.text} testID={`${testID}.label`}>
+          {label}
+        </Typography.p2Medium>
+      ) : null}
+    </View>
+  );
+}
+
 export type TransactionStateProps = {
   state?: TransactionStateValue | (string & {});
   /** The label of the state "unverified". */
@@ -50,24 +80,11 @@ export type TransactionStateProps = {
 };
 
 /** The coloured status pill of invoice and order cards. */
-export function TransactionState({ state, desc, testID = 'transactionState' }: TransactionStateProps) {
+export function TransactionState({ state, desc, testID }: TransactionStateProps) {
   const { value: texts } = useTranslation();
-  const look: Look | undefined = state ? looks[state as TransactionStateValue] : undefined;
-  const pill = look ? pillStyles[state as TransactionStateValue] : plainPill;
-  let label = '';
-  if (look?.label === 'desc') label = desc ?? '';
-  else if (look && 'fixed' in look.label) label = look.label.fixed;
-  else if (look && 'key' in look.label) label = texts[look.label.key];
-
   return (
     <View style={styles.row}>
-      <View style={[styles.pill, pill]} testID={testID}>
-        {look ? (
-          <Typography.p2Medium color={look.text} testID={`${testID}.label`}>
-            {label}
-          </Typography.p2Medium>
-        ) : null}
-      </View>
+      <StatePill state={state} label={stateLabel(state, texts, desc)} testID={testID} />
     </View>
   );
 }

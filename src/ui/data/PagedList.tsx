@@ -1,7 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from './ListFooter';
+import { LongList } from './LongList';
 import { ScreenState, type ScreenStatus } from './ScreenState';
 
 /** What the list needs of `usePagedQuery`: its page loads and the next page's state. */
@@ -10,13 +11,6 @@ export type PagedListPages = {
   reload: () => unknown;
   nextPage: { loading: boolean; failed: boolean };
 };
-
-type ListViewProps<Row> = FlatListProps<Row>;
-
-/** The one list component every paged list draws with: swapped here, it changes for all. */
-function ListView<Row>(props: ListViewProps<Row>) {
-  return <FlatList {...props} />;
-}
 
 type PassedOn<Row> = Omit<
   FlatListProps<Row>,
@@ -29,6 +23,11 @@ export type PagedListProps<Row> = PassedOn<Row> & {
   pages: PagedListPages;
   renderItem: ListRenderItem<Row>;
   keyExtractor: (row: Row, index: number) => string;
+  /**
+   * The height of every row, the gap below it included, when all rows are drawn that high:
+   * rows are then placed without being measured. Left out, rows are measured.
+   */
+  rowHeight?: number;
   skeleton: React.ReactNode;
   empty: React.ReactNode;
   /** A new value starts a fresh list at its top. */
@@ -55,7 +54,7 @@ export function PagedList<Row>({
 }: PagedListProps<Row>) {
   const content = status === 'content';
   return (
-    <ListView<Row>
+    <LongList<Row>
       key={listKey}
       data={content ? rows : noRows}
       // A skeleton, failure or empty state is shorter than the screen: the list would call

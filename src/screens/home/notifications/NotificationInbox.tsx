@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -76,6 +76,36 @@ function Row({
   );
 }
 
+type DayGroupProps = {
+  group: InboxGroup;
+  texts: TranslationTable;
+  onToggle: (item: InboxItem) => void;
+  onVisit: (uri: string) => void;
+};
+
+/** One day of the inbox: drawn again only when its notifications or handlers change. */
+const DayGroup = memo(function DayGroup({ group, texts, onToggle, onVisit }: DayGroupProps) {
+  return (
+    <View testID="inbox.group">
+      <View style={styles.band}>
+        <Typography.p2 color={colors.primary20} testID="inbox.group.date">
+          {group.date}
+        </Typography.p2>
+      </View>
+      {group.listData.map((item, index) => (
+        <Row
+          key={`${group.date}#${index}`}
+          item={item}
+          last={index === group.listData.length - 1}
+          texts={texts}
+          onToggle={onToggle}
+          onVisit={onVisit}
+        />
+      ))}
+    </View>
+  );
+});
+
 /** The merchant's notifications by day, with further pages as the merchant scrolls down. */
 export function NotificationInbox({ navigation, translation: texts }: NotificationInboxProps) {
   const token = useAppSelector((state) => state.user.userData?.token);
@@ -131,25 +161,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   );
 
   const renderGroup = useCallback<ListRenderItem<InboxGroup>>(
-    ({ item: group }) => (
-      <View testID="inbox.group">
-        <View style={styles.band}>
-          <Typography.p2 color={colors.primary20} testID="inbox.group.date">
-            {group.date}
-          </Typography.p2>
-        </View>
-        {group.listData.map((item, index) => (
-          <Row
-            key={`${group.date}#${index}`}
-            item={item}
-            last={index === group.listData.length - 1}
-            texts={texts}
-            onToggle={toggle}
-            onVisit={visit}
-          />
-        ))}
-      </View>
-    ),
+    ({ item: group }) => <DayGroup group={group} texts={texts} onToggle={toggle} onVisit={visit} />,
     [texts, toggle, visit],
   );
 

@@ -33,6 +33,7 @@ export function SupportLayout({ invoice, children, waChat }: SupportLayoutProps)
           <Typography.p2>{texts.supportIssueOn}</Typography.p2>
         </View>
         <TransactionCard
+          texts={texts}
           state={invoice.status}
           nominal={invoice.amount}
           transactionDate={invoice.dt_created}

@@ -13,7 +13,6 @@ import { ErrorService } from '../../../services/ErrorService';
 import { isHttpError } from '../../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BottomSheetHandle } from '../../../ui/components/BottomSheet';
-import { TransactionCard } from '../../../ui/components/TransactionCard';
 import { PagedList } from '../../../ui/data/PagedList';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { formatCurrency } from '../../../ui/format/formatCurrency';
@@ -22,6 +21,7 @@ import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { NoSettlement } from './NoSettlement';
 import { SettlementCardSkeleton } from './SettlementCardSkeleton';
+import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from './SettlementRow';
 import { SETTLEMENT_FORM, SettlementReportSheet, type ReportSheetView } from './SettlementReportSheet';
 import { useSettlementPages } from './useSettlementPages';
 
@@ -83,18 +83,8 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
   const onDismiss = useCallback(() => {}, []);
 
   const renderItem = useCallback<ListRenderItem<SettlementRecord>>(
-    ({ item }) => (
-      <TransactionCard
-        nominal={item.amount}
-        transactionDate={item.dt_settled}
-        transactionId={item.id}
-        noIcon
-        noAction
-        fromSettlement
-        sendReport={openReport}
-      />
-    ),
-    [openReport],
+    ({ item }) => <SettlementRow item={item} texts={texts} sendReport={openReport} />,
+    [openReport, texts],
   );
 
   // Page loads and the report share one waiting view.
@@ -118,6 +108,9 @@ export default function SettlementScreen({ navigation, screenProps: texts }: Pro
         pages={pages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={SETTLEMENT_ROW_HEIGHT}
+        // A merchant has a settlement a day at most: rows scrolled past stay drawn.
+        windowSize={21}
         skeleton={SKELETONS.map((key) => <SettlementCardSkeleton key={key} />)}
         empty={<NoSettlement texts={texts} />}
         ListHeaderComponent={

@@ -1,0 +1,90 @@
+import React, { memo, useMemo } from 'react';
+import {
+  FlatList,
+  Platform,
+  View,
+  useWindowDimensions,
+  type CellRendererProps,
+  type FlatListProps,
+} from 'react-native';
+
+export type LongListProps<Row> = FlatListProps<Row> & {
+  /**
+   * The height of every row, the gap below it included. Given, rows are placed from it
+   * and never measured; the row itself must then be drawn exactly this high. Left out,
+   * each row is measured as it mounts (rows of changing height, such as ones that open).
+   */
+  rowHeight?: number;
+};
+
+// Rows drawn at first when the row height is unknown.
+const UNMEASURED_FIRST_ROWS = 4;
+
+type Props = Record<string, unknown>;
+
+function sameProps(before: Props, after: Props): boolean {
+  const keys = Object.keys(before);
+  if (keys.length !== Object.keys(after).length) return false;
+  return keys.every((key) => Object.is(before[key], after[key]));
+}
+
+/** Two drawings of a row give the same result: the same components with the same properties. */
+function sameNode(before: React.ReactNode, after: React.ReactNode): boolean {
+  if (Object.is(before, after)) return true;
+  if (Array.isArray(before) && Array.isArray(after)) {
+    return before.length === after.length && before.every((node, index) => sameNode(node, after[index]));
+  }
+  if (React.isValidElement(before) && React.isValidElement(after)) {
+    return before.type === after.type && before.key === after.key && sameProps(before.props as Props, after.props as Props);
+  }
+  return false;
+}
+
+type CellProps = CellRendererProps<unknown>;
+
+/**
+ * The list draws every mounted cell again whenever its window moves or a page arrives.
+ * A cell whose row, place and drawing are unchanged is kept as it is; its focus handler,
+ * made anew each time, only names the cell's own key.
+ */
+const sameCell = (before: CellProps, after: CellProps) =>
+  before.item === after.item &&
+  before.index === after.index &&
+  before.style === after.style &&
+  before.onLayout === after.onLayout &&
+  sameNode(before.children, after.children);
+
+const Cell = memo(function Cell({ item, index, cellKey, ...view }: CellProps) {
+  return <View {...view} />;
+}, sameCell);
+
+// Clipping off-screen rows pays on Android; on iOS and the web it costs more than it saves.
+const clipOffScreenRows = Platform.OS === 'android';
+
+/**
+ * The one long list of the app, on FlatList: with a row height the rows are placed from it
+ * (no row measures itself) and the first drawing fills about a screen; one row is added
+ * per pass, so a slow phone keeps answering the thumb while rows come in.
+ */
+export function LongList<Row>({ rowHeight, initialNumToRender, ...list }: LongListProps<Row>) {
+  const { height } = useWindowDimensions();
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_rows: ArrayLike<Row> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
+  const firstRows = initialNumToRender ?? (rowHeight ? Math.ceil(height / rowHeight) : UNMEASURED_FIRST_ROWS);
+  return (
+    <FlatList<Row>
+      getItemLayout={getItemLayout}
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={1}
+      windowSize={5}
+      removeClippedSubviews={clipOffScreenRows}
+      CellRendererComponent={Cell as FlatListProps<Row>['CellRendererComponent']}
+      {...list}
+    />
+  );
+}
