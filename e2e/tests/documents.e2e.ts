@@ -42,6 +42,7 @@ test.beforeEach(async ({ context, request }) => {
   await freshStandIns(context, request);
 });
 
+const KTP_NUMBER = '3273012345678901';
 const BANK = { account_number: '1234567890', account_holder_name: 'BUDI SANTOSO', bank_name: 'BCA' };
 
 test('the KTP and NPWP chains from the checklist tiles fill the draft; their photos go with the submission, then are released', async ({
@@ -99,6 +100,9 @@ test('the KTP and NPWP chains from the checklist tiles fill the draft; their pho
   }
   await typeNumber(page, 'AB71234567890CD1');
   await expect(next).toBeEnabled();
+  // The core takes digits only: the number sent is one it accepts.
+  await typeNumber(page, KTP_NUMBER);
+  await expect(next).toBeEnabled();
   await next.click();
 
   // The selfie: intro, front camera, preview, confirmation.
@@ -139,7 +143,7 @@ test('the KTP and NPWP chains from the checklist tiles fill the draft; their pho
   const draft = await readDraft(page);
   expect(draft).toEqual({
     ktp_image: { filePath: second },
-    ktp_number: 'AB71234567890CD1',
+    ktp_number: KTP_NUMBER,
     person_image: { filePath: expect.stringMatching(/^blob:/) },
     npwp_image: { filePath: expect.stringMatching(/^blob:/) },
     npwp_number: '123456789012345',
@@ -169,7 +173,7 @@ test('the KTP and NPWP chains from the checklist tiles fill the draft; their pho
   expect(documents).toHaveLength(1);
   const parts = documents[0].body as Part[];
   expect(expectPhotoParts(parts)).toEqual(sizes);
-  expect(parts.find((part) => part.name === 'ktp_number')?.value).toBe('AB71234567890CD1');
+  expect(parts.find((part) => part.name === 'ktp_number')?.value).toBe(KTP_NUMBER);
   expect(parts.find((part) => part.name === 'npwp_number')?.value).toBe('123456789012345');
   await expect.poll(() => heldFiles(page)).toEqual([]);
 });
