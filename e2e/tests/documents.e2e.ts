@@ -43,6 +43,7 @@ test.beforeEach(async ({ context, request }) => {
 });
 
 const KTP_NUMBER = '3273012345678901';
+const PHOTO_KEYS = ['ktp_image', 'person_image', 'npwp_image'] as const;
 const BANK = { account_number: '1234567890', account_holder_name: 'BUDI SANTOSO', bank_name: 'BCA' };
 
 test('the KTP and NPWP chains from the checklist tiles fill the draft; their photos go with the submission, then are released', async ({
@@ -148,19 +149,18 @@ test('the KTP and NPWP chains from the checklist tiles fill the draft; their pho
     npwp_image: { filePath: expect.stringMatching(/^blob:/) },
     npwp_number: '123456789012345',
   });
-  const photos = ['ktp_image', 'person_image', 'npwp_image'].map((key) => photoPath(draft, key) ?? '');
+  const photos = PHOTO_KEYS.map((key) => photoPath(draft, key) ?? '');
   expect(new Set(photos).size).toBe(photos.length);
   const sizes: Record<string, number> = {};
-  for (const [index, key] of ['ktp_image', 'person_image', 'npwp_image'].entries()) {
+  for (const [index, key] of PHOTO_KEYS.entries()) {
     const file = await fileAt(page, photos[index]);
     expect(file).toEqual({ type: 'image/jpeg', size: expect.any(Number) });
     sizes[key] = file.size;
   }
   expect((await heldFiles(page)).sort()).toEqual([...photos].sort());
 
-  // The other steps' keys, then the submission from a checklist that reads them.
+  // The other steps' keys; back to the intro and in again, a new checklist reads them.
   await addToDraft(page, { personal_data: STORE_ADDRESS, bank_data: BANK });
-  // Back to the intro and in again: a new checklist reads the draft.
   await page.getByTestId('header.back').filter({ visible: true }).click();
   await page.getByTestId('verificationIntro.start').click();
   await expect(page.getByTestId('checklist.profile.done')).toBeVisible();
