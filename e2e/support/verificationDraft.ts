@@ -1,4 +1,5 @@
-import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { execFileSync } from 'node:child_process';
+import { createCipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { expect, type Page } from '@playwright/test';
 
@@ -30,12 +31,13 @@ export function encryptDraft(draft: object, passphrase = standInSettings.verific
   return Buffer.concat([Buffer.from('Salted__'), salt, body]).toString('base64');
 }
 
+/** Opens a stored draft with `openssl enc -d`, as the server side could, not with the test's own cipher. */
 export function decryptDraft(stored: string, passphrase = standInSettings.verificationDraftPassphrase): Record<string, unknown> {
-  const bytes = Buffer.from(stored, 'base64');
-  expect(bytes.subarray(0, 8).toString()).toBe('Salted__');
-  const { key, iv } = keyAndIv(passphrase, bytes.subarray(8, 16));
-  const decipher = createDecipheriv('aes-256-cbc', key, iv);
-  const text = Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString('utf8');
+  expect(stored).toMatch(/^U2FsdGVkX1/);
+  const text = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${passphrase}`], {
+    input: stored,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  }).toString('utf8');
   return JSON.parse(text) as Record<string, unknown>;
 }
 
@@ -50,13 +52,22 @@ export async function readDraft(page: Page): Promise<Record<string, unknown> | n
   return stored === null ? null : decryptDraft(stored);
 }
 
+/** Adds keys to the stored draft, keeping what the steps wrote. */
+export async function addToDraft(page: Page, keys: object): Promise<void> {
+  await writeDraft(page, { ...((await readDraft(page)) ?? {}), ...keys });
+}
+
+/** The address a photo key of the draft points at. */
+export const photoPath = (draft: Record<string, unknown> | null, key: string) =>
+  (draft?.[key] as { filePath?: string } | undefined)?.filePath;
+
 /** A small real picture as a data: address, as the web build keeps a photo. */
 export function photoAddress(shade: number): { filePath: string } {
   const png = encodePng(16, 12, (x, y) => [shade, (x * 16) % 256, (y * 20) % 256]);
   return { filePath: `data:image/png;base64,${png.toString('base64')}` };
 }
 
-/** The address step's values, written straight into the draft until that step is merged. */
+/** The address step's values, for tests that write them straight into the draft. */
 export const STORE_ADDRESS = {
   address: 'Jl. Melati No. 12',
   city: 'Kota Bandung',

@@ -1,36 +1,18 @@
-import { createDecipheriv, createHash } from 'node:crypto';
+import { expect, type Page, test } from '@playwright/test';
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-
-import { standIn as standInSettings } from '../../src/config/standIn';
 import { expectAccessible } from '../support/accessibility';
-import { signIn } from '../support/session';
-import { auth, CORE, freshStandIns, navigateTo, standIn, TOKENS } from '../support/standIns';
-
-type Draft = Record<string, unknown>;
-
-// The app's cipher draws its salt through Expo's native random module, which does not load
-// in Node: the test opens OpenSSL's salted format with Node's own crypto.
-function openDraft(stored: string): Draft {
-  const bytes = Buffer.from(stored, 'base64');
-  expect(bytes.subarray(0, 8).toString()).toBe('Salted__');
-  const secret = Buffer.concat([Buffer.from(standInSettings.verificationDraftPassphrase, 'utf8'), bytes.subarray(8, 16)]);
-  let material = Buffer.alloc(0);
-  let digest = Buffer.alloc(0);
-  while (material.length < 48) {
-    digest = createHash('md5').update(Buffer.concat([digest, secret])).digest();
-    material = Buffer.concat([material, digest]);
-  }
-  const decipher = createDecipheriv('aes-256-cbc', material.subarray(0, 32), material.subarray(32, 48));
-  return JSON.parse(Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString('utf8')) as Draft;
-}
-
-async function readDraft(page: Page): Promise<Draft> {
-  const stored = await page.evaluate(() => window.localStorage.getItem('merchantVerification'));
-  return stored === null ? {} : openDraft(stored);
-}
-
-const photoPath = (draft: Draft, key: string) => (draft[key] as { filePath?: string } | undefined)?.filePath;
+import {
+  DOCUMENTS_PATH,
+  expectPhotoParts,
+  openChecklist,
+  type Part,
+  signInNew,
+  submissionRequests,
+  submitButton,
+  tickTerms,
+} from '../support/checklist';
+import { freshStandIns, navigateTo, standIn } from '../support/standIns';
+import { addToDraft, photoPath, readDraft, STORE_ADDRESS } from '../support/verificationDraft';
 
 /** What the submission reads from a photo's address: the file's media type and size. */
 const fileAt = (page: Page, address: string) =>
@@ -56,20 +38,22 @@ async function typeNumber(page: Page, value: string) {
   await numberField(page).blur();
 }
 
-/** A "new" merchant who has accepted the app terms, so the home tab opens without the terms sheet. */
-async function signInNew(page: Page, request: APIRequestContext) {
-  const accepted = await request.patch(`${CORE}/pos/api/merchant/mch_new/accept_tnc/`, auth(TOKENS.new));
-  expect(accepted.ok()).toBe(true);
-  await signIn(page, TOKENS.new);
-}
-
 test.beforeEach(async ({ context, request }) => {
   await freshStandIns(context, request);
 });
 
-test('the KTP and selfie chain, then the NPWP chain, leave the photos and numbers in the draft', async ({ page, request }) => {
+const KTP_NUMBER = '3273012345678901';
+const PHOTO_KEYS = ['ktp_image', 'person_image', 'npwp_image'] as const;
+const BANK = { account_number: '1234567890', account_holder_name: 'BUDI SANTOSO', bank_name: 'BCA' };
+
+test('the KTP and NPWP chains from the checklist tiles fill the draft; their photos go with the submission, then are released', async ({
+  page,
+  request,
+}) => {
   await signInNew(page, request);
-  await navigateTo(page, 'VerificationKtpPhoto');
+  await openChecklist(page);
+  await expect(page.getByTestId('checklist.npwp.upload')).toBeVisible();
+  await page.getByTestId('checklist.ktp.upload').click();
 
   // Intro and the why-sheet.
   await expect(page.getByRole('heading', { name: 'Take a photo of your ID' })).toBeVisible();
@@ -117,6 +101,9 @@ test('the KTP and selfie chain, then the NPWP chain, leave the photos and number
   }
   await typeNumber(page, 'AB71234567890CD1');
   await expect(next).toBeEnabled();
+  // The core takes digits only: the number sent is one it accepts.
+  await typeNumber(page, KTP_NUMBER);
+  await expect(next).toBeEnabled();
   await next.click();
 
   // The selfie: intro, front camera, preview, confirmation.
@@ -132,10 +119,11 @@ test('the KTP and selfie chain, then the NPWP chain, leave the photos and number
   await expect(page.getByText('ID card', { exact: true })).toBeVisible();
   await expectAccessible(page, 'KTP and selfie confirmation');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(page.getByTestId('placeholder.VerificationStoreListScreen')).toBeVisible();
+  await expect(page.getByTestId('checklist.ktp.done')).toContainText('Your ID card & selfie has been uploaded');
+  await expect(page.getByTestId('checklist.npwp.upload')).toBeVisible();
 
   // The NPWP chain.
-  await navigateTo(page, 'VerificationNpwpPhoto');
+  await page.getByTestId('checklist.npwp.upload').click();
   await expect(page.getByRole('heading', { name: 'Take a photo of your NPWP' })).toBeVisible();
   await page.getByRole('button', { name: 'Open camera', exact: true }).click();
   await takePicture(page, 'NPWP camera');
@@ -150,19 +138,44 @@ test('the KTP and selfie chain, then the NPWP chain, leave the photos and number
   await typeNumber(page, '123456789012345');
   await expect(next).toBeEnabled();
   await next.click();
-  await expect(page.getByTestId('placeholder.VerificationStoreListScreen')).toBeVisible();
+  await expect(page.getByTestId('checklist.npwp.done')).toContainText('Your NPWP has been uploaded');
+  await expect(page.getByTestId('checklist.ktp.done')).toBeVisible();
 
   const draft = await readDraft(page);
   expect(draft).toEqual({
     ktp_image: { filePath: second },
-    ktp_number: 'AB71234567890CD1',
+    ktp_number: KTP_NUMBER,
     person_image: { filePath: expect.stringMatching(/^blob:/) },
     npwp_image: { filePath: expect.stringMatching(/^blob:/) },
     npwp_number: '123456789012345',
   });
-  for (const key of ['ktp_image', 'person_image', 'npwp_image']) {
-    expect(await fileAt(page, photoPath(draft, key) ?? '')).toEqual({ type: 'image/jpeg', size: expect.any(Number) });
+  const photos = PHOTO_KEYS.map((key) => photoPath(draft, key) ?? '');
+  expect(new Set(photos).size).toBe(photos.length);
+  const sizes: Record<string, number> = {};
+  for (const [index, key] of PHOTO_KEYS.entries()) {
+    const file = await fileAt(page, photos[index]);
+    expect(file).toEqual({ type: 'image/jpeg', size: expect.any(Number) });
+    sizes[key] = file.size;
   }
+  expect((await heldFiles(page)).sort()).toEqual([...photos].sort());
+
+  // The other steps' keys; back to the intro and in again, a new checklist reads them.
+  await addToDraft(page, { personal_data: STORE_ADDRESS, bank_data: BANK });
+  await page.getByTestId('header.back').filter({ visible: true }).click();
+  await page.getByTestId('verificationIntro.start').click();
+  await expect(page.getByTestId('checklist.profile.done')).toBeVisible();
+  await expect(page.getByTestId('checklist.bank.done')).toBeVisible();
+  await tickTerms(page);
+  await submitButton(page).click();
+  await expect(page.getByText('Request sent', { exact: true })).toBeVisible();
+
+  const documents = (await submissionRequests(request)).filter((entry) => entry.path === DOCUMENTS_PATH);
+  expect(documents).toHaveLength(1);
+  const parts = documents[0].body as Part[];
+  expect(expectPhotoParts(parts)).toEqual(sizes);
+  expect(parts.find((part) => part.name === 'ktp_number')?.value).toBe(KTP_NUMBER);
+  expect(parts.find((part) => part.name === 'npwp_number')?.value).toBe('123456789012345');
+  await expect.poll(() => heldFiles(page)).toEqual([]);
 });
 
 test('the gallery: a cancel keeps the camera without a toast, a pick opens the preview with the merchant’s own file', async ({

@@ -1,11 +1,10 @@
-import { execFileSync } from 'node:child_process';
-
 import { expect, type Page, test } from '@playwright/test';
 
-import { standIn as standInSettings } from '../../src/config/standIn';
 import { expectAccessible } from '../support/accessibility';
+import { choose, entries } from '../support/dropdown';
 import { signIn } from '../support/session';
 import { addFault, CATALOG, clearRequests, freshStandIns, IMAGE, navigateTo, requests, TOKENS } from '../support/standIns';
+import { readDraft } from '../support/verificationDraft';
 
 const PROFILE = (id: string) => `/pos/api/merchant/${id}/`;
 const CONTACT = (id: string) => `/pos/api/merchant/${id}/contactperson/`;
@@ -14,29 +13,6 @@ async function openProfile(page: Page, token: string) {
   await signIn(page, token);
   await navigateTo(page, 'ViewPersonalData');
   await expect(page.getByTestId('profile.screen')).toBeVisible();
-}
-
-/** Picks `name` in a dropdown, typing the start of it first so that the list offers it. */
-async function choose(page: Page, field: string, name: string) {
-  const input = page.getByTestId(`${field}.input`);
-  await input.click();
-  await input.fill(name.slice(0, 3));
-  await page.getByTestId(`${field}.entry.${name}`).click();
-  await expect(input).toHaveValue(name);
-}
-
-const entries = (page: Page, field: string) => page.locator(`[data-testid^="${field}.entry."]`);
-
-/** The verification draft as the app stored it, opened with `openssl enc -d`, as the server side could. */
-async function storedDraft(page: Page): Promise<Record<string, unknown>> {
-  const stored = await page.evaluate(() => window.localStorage.getItem('merchantVerification'));
-  expect(stored).toMatch(/^U2FsdGVkX1/);
-  const text = execFileSync(
-    'openssl',
-    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${standInSettings.verificationDraftPassphrase}`],
-    { input: stored ?? '' },
-  ).toString('utf8');
-  return JSON.parse(text) as Record<string, unknown>;
 }
 
 test.beforeEach(async ({ context, request }) => {
@@ -135,7 +111,7 @@ test.describe('profile edit', () => {
     expect(patches[1].body).toMatchObject({ province: 'Bali', city: 'Denpasar', subdistrict: 'Denpasar Barat', postal_code: '80227' });
 
     await page.getByTestId('header.back').filter({ visible: true }).click();
-    await expect(page.getByTestId('placeholder.OtherScreen')).toBeVisible();
+    await expect(page.getByTestId('other.screen')).toBeVisible();
   });
 
   test('a refused contact person stops before the merchant PATCH and keeps what was typed', async ({ page, request }) => {
@@ -185,8 +161,8 @@ test.describe('store address step', () => {
     await page.getByTestId('storeAddress.postalCode.input').fill('50135');
     await page.getByTestId('storeAddress.save').click();
 
-    await expect(page.getByTestId('placeholder.VerificationStoreListScreen')).toBeVisible();
-    expect(await storedDraft(page)).toEqual({
+    await expect(page.getByTestId('checklist.screen')).toBeVisible();
+    expect(await readDraft(page)).toEqual({
       personal_data: {
         address: 'Jl. Melawai Raya No. 12',
         city: 'Semarang',

@@ -1,13 +1,22 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
+import {
+  DOCUMENTS_PATH,
+  expectPhotoParts,
+  NEW_MERCHANT,
+  openChecklist,
+  type Part,
+  REVIEW_PATH,
+  signInNew,
+  submissionRequests,
+  submitButton,
+  tickTerms,
+} from '../support/checklist';
+import { choose, entries } from '../support/dropdown';
 import { signIn } from '../support/session';
-import { addFault, auth, CORE, freshStandIns, navigateTo, openLink, requests, TOKENS } from '../support/standIns';
+import { addFault, auth, CORE, freshStandIns, navigateTo, openLink, TOKENS } from '../support/standIns';
 import { DOCUMENTS, readDraft, STORE_ADDRESS, writeDraft } from '../support/verificationDraft';
-
-const NEW_MERCHANT = '/pos/api/merchant/mch_new/';
-const DOCUMENTS_PATH = `${NEW_MERCHANT}contactperson/`;
-const REVIEW_PATH = `${NEW_MERCHANT}submit_registration/`;
 
 // An account the bank inquiry finds, its holder's name 26 characters long.
 const LONG_HOLDER = { bank: 'CIMB Niaga', number: '8001234567890', holder: 'SITI NURHALIZA PERMATASARI' };
@@ -15,37 +24,6 @@ const LONG_HOLDER = { bank: 'CIMB Niaga', number: '8001234567890', holder: 'SITI
 test.beforeEach(async ({ context, request }) => {
   await freshStandIns(context, request);
 });
-
-/** A "new" merchant who has accepted the app terms, so the home tab opens without the terms sheet. */
-async function signInNew(page: Page, request: APIRequestContext) {
-  const accepted = await request.patch(`${CORE}${NEW_MERCHANT}accept_tnc/`, auth(TOKENS.new));
-  expect(accepted.ok()).toBe(true);
-  await signIn(page, TOKENS.new);
-}
-
-async function openChecklist(page: Page) {
-  await navigateTo(page, 'VerificationStoreDescription');
-  await page.getByTestId('verificationIntro.start').click();
-  await expect(page.getByTestId('checklist.screen')).toBeVisible();
-}
-
-const submitButton = (page: Page) => page.getByTestId('checklist.submit');
-
-async function tickTerms(page: Page) {
-  await page.getByTestId('checklist.agreeTnC.box').click();
-}
-
-/** The core requests of the submission, oldest first. */
-async function submissionRequests(request: APIRequestContext) {
-  const all = await requests(request);
-  return all.filter(
-    (entry) =>
-      (entry.method === 'PATCH' && [NEW_MERCHANT, `${NEW_MERCHANT}bank/`, DOCUMENTS_PATH].includes(entry.path)) ||
-      (entry.method === 'POST' && entry.path === REVIEW_PATH),
-  );
-}
-
-type Part = { name: string; filename: string | null; contentType: string | null; size: number; value: string | null };
 
 test.describe('business verification of a new merchant', () => {
   test('checklist, bank step and a submission of four calls ending on "Request sent"', async ({ page, request }) => {
@@ -117,16 +95,7 @@ test.describe('business verification of a new merchant', () => {
     expect(sent[2].bodyType).toBe('multipart');
     const parts = sent[2].body as Part[];
     expect(parts.map((part) => part.name)).toEqual(['ktp_image', 'person_image', 'ktp_number', 'npwp_image', 'npwp_number']);
-    for (const [name, prefix] of [
-      ['ktp_image', 'ktp_'],
-      ['person_image', 'ktp_'],
-      ['npwp_image', 'npwp_'],
-    ] as const) {
-      const part = parts.find((candidate) => candidate.name === name)!;
-      expect(part.filename).toMatch(new RegExp(`^${prefix}\\d{13}\\.jpg$`));
-      expect(part.contentType).toBe('image/jpeg');
-      expect(part.size).toBeGreaterThan(0);
-    }
+    expectPhotoParts(parts);
     expect(parts.find((part) => part.name === 'ktp_number')?.value).toBe(DOCUMENTS.ktp_number);
     expect(parts.find((part) => part.name === 'npwp_number')?.value).toBe(DOCUMENTS.npwp_number);
     expect(sent[3].body).toBeNull();
@@ -137,6 +106,56 @@ test.describe('business verification of a new merchant', () => {
     await page.getByTestId('submissionSent.yeay').click();
     await expect(page.getByTestId('tab.Landing')).toBeVisible();
     expect(await readDraft(page)).toBeNull();
+  });
+
+  test('the address step opened from the checklist, its cascades, and back on the checklist with the profile done', async ({
+    page,
+    request,
+  }) => {
+    await signInNew(page, request);
+    await openChecklist(page);
+    await expect(page.getByTestId('checklist.profile.todo')).toContainText(
+      'Add your store address and social media/website to verify your account',
+    );
+    await page.getByTestId('checklist.profile.todo.open').click();
+
+    await expect(page.getByTestId('storeAddress.screen')).toBeVisible();
+    const save = page.getByTestId('storeAddress.save');
+    await expect(save).toBeDisabled();
+    await page.getByTestId('storeAddress.storeAddress.input').fill('Jl. Pandanaran No. 5');
+    await choose(page, 'storeAddress.province', 'Jawa Tengah');
+    await page.getByTestId('storeAddress.city.input').click();
+    await expect(entries(page, 'storeAddress.city')).toHaveText(['Semarang', 'Surakarta (Solo)']);
+    await page.getByTestId('storeAddress.city.entry.Semarang').click();
+    await choose(page, 'storeAddress.subdistrict', 'Banyumanik');
+    // A city changed after the subdistrict empties the subdistrict.
+    await choose(page, 'storeAddress.city', 'Surakarta (Solo)');
+    await expect(page.getByTestId('storeAddress.subdistrict.input')).toHaveValue('');
+    await expect(save).toBeDisabled();
+    await choose(page, 'storeAddress.city', 'Semarang');
+    await choose(page, 'storeAddress.subdistrict', 'Banyumanik');
+    await page.getByTestId('storeAddress.postalCode.input').fill('50135');
+    await page.getByTestId('storeAddress.socialMedia.input').fill('@tokobarunina');
+    await expect(save).toBeEnabled();
+    await save.click();
+
+    await expect(page.getByTestId('checklist.profile.done')).toContainText('Congrats! Your store profile is now complete.');
+    await expect(page.getByTestId('checklist.bank.todo')).toBeVisible();
+    await expect(page.getByTestId('checklist.ktp.upload')).toBeVisible();
+    expect(await readDraft(page)).toEqual({
+      personal_data: {
+        address: 'Jl. Pandanaran No. 5',
+        city: 'Semarang',
+        subdistrict: 'Banyumanik',
+        postal_code: '50135',
+        province: 'Jawa Tengah',
+        instagram_handle: '@tokobarunina',
+      },
+    });
+    // Back on the step, the saved values show again.
+    await page.getByTestId('checklist.profile.done.open').click();
+    await expect(page.getByTestId('storeAddress.subdistrict.input')).toHaveValue('Banyumanik');
+    await expect(page.getByTestId('storeAddress.storeAddress.input')).toHaveValue('Jl. Pandanaran No. 5');
   });
 
   test('a 413 on the documents shows "Image to large" and asks for no review', async ({ page, request }) => {

@@ -186,3 +186,26 @@ test('the add-number screen: a badly formed number, then a code in the sheet and
   await expect(page.getByTestId('addWhatsapp.verified')).toHaveText('Whatsapp number has been verified');
   await expect(page.getByTestId('addWhatsapp.save')).toBeEnabled();
 });
+
+test('the Other tab asks too, and a switch there while the dashboard asks still shows one prompt', async ({ page }) => {
+  await page.clock.install();
+  await toDashboard(page);
+  await expect(prompt(page)).toBeVisible();
+
+  await navigateTo(page, 'Other');
+  await expect(page.getByTestId('other.screen')).toBeVisible();
+  // Past the Other tab's own wait: its prompt is up, the dashboard's is not.
+  await letTimePass(page, 2_000);
+  await expect(prompt(page)).toHaveCount(1);
+  await expect(prompt(page)).toBeVisible();
+  await expect(promptNumber(page)).toBeVisible();
+  await expectAccessible(page, 'WhatsApp prompt on the Other tab');
+
+  // Closed there, it stays closed on the dashboard too.
+  await page.getByTestId('whatsAppPrompt.remindLater').click();
+  await expect(prompt(page)).toHaveCount(0);
+  await page.getByTestId('tab.Landing').click();
+  await expect(page.getByTestId('home.landing')).toBeVisible();
+  await letTimePass(page, 2_000);
+  await expect(prompt(page)).toHaveCount(0);
+});

@@ -41,6 +41,25 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+test('a form built again over the values its first build left still checks them and cannot save', async () => {
+  // React may build a form twice on a first open: the second build finds its values in place.
+  const blank = { address: '', province: '', city: '', subdistrict: '', postal_code: '', instagram_handle: '' };
+  const first = await mount({ merchant: blank });
+  const { values, initial } = first.store.getState().form.personalDataForm as unknown as { values: object; initial: object };
+  first.unmount();
+  server = fakeServer();
+  renderInStack(EditPersonalDataScreen, {
+    routeName: 'EditPersonalData',
+    otherRoutes: ['homeBottomNavigation', 'ViewPersonalData'],
+    preloadedState: { ...(profileSession({ merchant: blank }) as object), form: { personalDataForm: { values, initial } } } as never,
+  });
+  await answerRegions(server);
+  expect(screen.getByText('Please input your store address to continue verification')).toBeTruthy();
+  expect(save()).toBeDisabled();
+  await pressSave();
+  expect(patches()).toEqual([]);
+});
+
 test('Save sends the contact person, then the merchant, and ends on the profile with the snackbar', async () => {
   const { store } = await mount();
   fireEvent.changeText(input('userName'), 'Ana Maria');

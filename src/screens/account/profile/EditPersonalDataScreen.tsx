@@ -127,9 +127,12 @@ function EditPersonalDataBody({
 }
 
 // A session change while the merchant types updates only the fields not yet touched.
+// Checked on every update: a form built twice on a first open finds its values already in the
+// store, and the default check (on a change of values) would leave an empty form savable.
 const PersonalDataForm = reduxForm<PersonalDataValues, FormOwnProps>({
   form: PERSONAL_DATA_FORM,
   validate: validatePersonalData,
+  shouldError: () => true,
   enableReinitialize: true,
   keepDirtyOnReinitialize: true,
 })(EditPersonalDataBody);

@@ -90,6 +90,26 @@ test('a merchant without an address sees every rule at once and cannot save', as
   expect(save()).toBeDisabled();
 });
 
+test('a first open whose empty values are already in the store still checks them and cannot save', async () => {
+  // React may build the form twice on a first open (its screen loading meanwhile): the second
+  // build finds the first one's values in place and no change to check them on.
+  const empty = { storeAddress: '', province: '', city: '', subdistrict: '', postalCode: '', socialMedia: '' };
+  const blank = { address: '', province: '', city: '', subdistrict: '', postal_code: '', instagram_handle: '' };
+  renderInStack(VerificationPersonalDataScreen, {
+    routeName: 'VerificationPersonalData',
+    otherRoutes: ['homeBottomNavigation', 'VerificationStoreDescription', 'VerificationStoreList'],
+    preloadedState: { ...(profileSession({ merchant: blank }) as object), form: { storeForm: { values: empty, initial: empty } } } as never,
+  });
+  await answerRegions(server);
+  await waitFor(() => expect(screen.getByTestId('storeAddress.screen')).toBeTruthy());
+  await answerRegions(server);
+  expect(screen.getByText('Please input your store address to continue verification')).toBeTruthy();
+  expect(save()).toBeDisabled();
+  await pressSave();
+  expect(screen.queryByTestId('route.VerificationStoreList')).toBeNull();
+  expect((await MerchantLocalGetter()).personal_data).toBeUndefined();
+});
+
 test('letters typed into the postal code do not appear; four digits disable Save', async () => {
   await mount();
   fireEvent.changeText(input('postalCode'), '12a8');

@@ -98,9 +98,12 @@ function StoreAddressBody({
 }
 
 // The fields follow the session's merchant record, the draft's values once they are merged in.
+// Checked on every update: a form built twice on a first open finds its values already in the
+// store, and the default check (on a change of values) would leave an empty form savable.
 const StoreAddressForm = reduxForm<StoreAddressValues, FormOwnProps>({
   form: STORE_FORM,
   validate: validateStoreAddress,
+  shouldError: () => true,
   enableReinitialize: true,
   keepDirtyOnReinitialize: true,
 })(StoreAddressBody);
