@@ -63,7 +63,7 @@ test.beforeEach(async ({ context, request }) => {
 
 test.describe('Other tab', () => {
   const ROUTE_ROWS: [number, string][] = [
-    [1, 'placeholder.ViewPersonalDataScreen'],
+    [1, 'profile.screen'],
     [2, 'viewPaymentSettings.screen'],
     [4, 'promo.screen'],
     // The static QRIS page shows the code of a merchant who has one, else the application.
@@ -104,7 +104,7 @@ test.describe('Other tab', () => {
     await signInOnce(page, TOKENS.missingInfo);
     await openOther(page);
     await page.getByTestId('other.row.1.rightAction').click();
-    await expect(page.getByTestId('placeholder.VerificationStoreDescriptionScreen')).toBeVisible();
+    await expect(page.getByTestId('verificationIntro.screen')).toBeVisible();
   });
 
   test('in Indonesian the web pages are the Indonesian ones, each with one slash after the site', async ({ page }) => {

@@ -93,19 +93,17 @@ test.describe('home dashboard', () => {
     await expect(page.getByText('Info and Special Promo')).toHaveCount(0);
   });
 
-  for (const [shortcut, route] of [
-    ['store', 'Catalogue'],
-    ['order', 'OrderList'],
-    ['customer', 'CustomerList'],
+  for (const [shortcut, route, shown] of [
+    ['store', 'Catalogue', 'catalogue.screen'],
+    ['order', 'OrderList', 'orders.screen'],
+    ['customer', 'CustomerList', 'customers.screen'],
   ] as const) {
     test(`the ${shortcut} shortcut opens ${route}`, async ({ page }) => {
       await signIn(page, APPROVED);
       await page.getByTestId(`home.shortcut.${shortcut}`).click();
       await expect.poll(() => lastScreen(page)).toBe(route);
-      // The store list is built; the others still show their placeholders.
-      const shown = route === 'Catalogue' ? 'catalogue.screen' : `placeholder.${route}Screen`;
       await expect(page.getByTestId(shown).filter({ visible: true })).toBeVisible();
-      await expectAccessible(page, route === 'Catalogue' ? route : `${route} placeholder`);
+      await expectAccessible(page, route);
       await page.getByTestId('header.back').filter({ visible: true }).click();
       await expect.poll(() => lastScreen(page)).toBe('Landing');
     });
