@@ -243,11 +243,16 @@ describe('reset and seed', () => {
     expect(await requests(core)).toHaveLength(1);
   });
 
-  test('seed adds orders and products to a store and refuses nonsense', async () => {
+  test('seed adds orders and products to a store, and stores, and refuses nonsense', async () => {
     const added = record(await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { orders: 40, products: 15 } }));
     expect(added.added).toEqual({ orders: 40, products: 15 });
     const orders = await call(`${standIns.origins.catalog}/catalog/order?merchant_id=mch_approved`, { headers: { 'x-api-key': KEYS.catalog } });
     expect(orders.body).toHaveLength(55);
+    const before = await call(`${standIns.origins.catalog}/catalog/catalog/all?merchant_id=mch_approved`, { headers: { 'x-api-key': KEYS.catalog } });
+    const stores = record(await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { stores: 200 } }));
+    const after = await call(`${standIns.origins.catalog}/catalog/catalog/all?merchant_id=mch_approved`, { headers: { 'x-api-key': KEYS.catalog } });
+    expect((after.body as unknown[]).length - (before.body as unknown[]).length).toBe(200);
+    expect(stores.totals).toMatchObject({ stores: (after.body as unknown[]).length });
     const refused = await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { invoices: -3 } });
     expect(refused.status).toBe(400);
     const unknown = await call(`${standIns.origins.core}/__seed`, { method: 'POST', json: { merchant: 'mch_nobody', invoices: 1 } });

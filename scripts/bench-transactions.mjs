@@ -5,7 +5,8 @@
 // would, with the long tasks it causes, the JS heap after it and what each card costs to
 // mount. Rounds alternate between the two pages, each in a fresh browser.
 //
-// Then the order and customer lists (whole lists, not paged) with 1,000 more records each.
+// Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
+// 1,000 more orders and customers.
 //
 //   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3] [--lists-only]
 //
@@ -393,8 +394,17 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
   return results;
 }
 
-// The dashboard's whole-list screens, each on a stand-in seeded with 1,000 more records.
+// The dashboard's whole-list screens, each on a stand-in seeded with more records (stores:
+// 200, as many as a merchant might keep; orders and customers: 1,000).
 const WHOLE_LISTS = [
+  {
+    name: 'Store list',
+    seed: { stores: 200 },
+    total: 'stores',
+    press: 'home.shortcut.store',
+    listId: 'catalogue.list',
+    card: '[data-testid^="catalogueCard."][data-testid$=".open"]',
+  },
   {
     name: 'Order list',
     seed: { orders: 1000 },

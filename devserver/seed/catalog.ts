@@ -231,6 +231,28 @@ function addSeedProduct(state: State, store: Store, seed: ProductSeed, now: numb
   return product;
 }
 
+/** Extra stores for load tests, each without products, the newest last. */
+export function generatedStores(state: State, merchantId: string, count: number, now: number): Store[] {
+  const made: Store[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const id = takeId(state, 'store');
+    const store: Store = {
+      id,
+      merchant_id: merchantId,
+      name: `Toko Uji ${id}`,
+      type: i % 3 === 0 ? 'veluservice' : 'velustore',
+      support_delivery: i % 2 === 0,
+      delivery_options: i % 2 === 0 ? ['jne', 'sicepat'] : [],
+      is_customer_paying_fee: false,
+      catalog_image: 'false',
+      createdMs: now - (count - i) * 60_000,
+    };
+    state.stores.set(id, store);
+    made.push(store);
+  }
+  return made;
+}
+
 /** Extra products for load tests, in the given store. */
 export function generatedProducts(state: State, store: Store, count: number, now: number, seed: number): Product[] {
   const random = prng(seed);

@@ -8,7 +8,7 @@ import {
   seedNotifications,
   seedSettlements,
 } from './invoices';
-import { generatedCustomers, generatedOrders, generatedProducts, seedCustomers, seedLoyalty, seedOrders, seedStores } from './catalog';
+import { generatedCustomers, generatedOrders, generatedProducts, generatedStores, seedCustomers, seedLoyalty, seedOrders, seedStores } from './catalog';
 import { seedImages } from './images';
 import { seedUsersAndMerchants } from './users';
 
@@ -55,7 +55,7 @@ export function createSeedState(origins: Origins, now = Date.now()): State {
   return state;
 }
 
-const SEEDABLE = ['invoices', 'notifications', 'settlements', 'orders', 'products', 'customers'] as const;
+const SEEDABLE = ['invoices', 'notifications', 'settlements', 'orders', 'products', 'customers', 'stores'] as const;
 const MAX_PER_KIND = 100000;
 
 /** Adds generated records for load tests: {invoices: N, ...}, for one merchant (default approved). */
@@ -78,6 +78,7 @@ export function seedMore(state: State, request: Record<string, unknown>, now = D
   if (counts.settlements) added.settlements = generatedSettlements(state, merchantId, counts.settlements, now, seed).length;
   if (counts.notifications) added.notifications = generatedNotifications(state, merchantId, counts.notifications, now).length;
   if (counts.customers) added.customers = generatedCustomers(state, merchantId, counts.customers).length;
+  if (counts.stores) added.stores = generatedStores(state, merchantId, counts.stores, now).length;
   if (counts.products || counts.orders) {
     const storeId = typeof request.catalogId === 'number' ? request.catalogId : undefined;
     const store = [...state.stores.values()].find(
@@ -97,6 +98,7 @@ export function seedMore(state: State, request: Record<string, unknown>, now = D
       orders: [...state.orders.values()].filter((order) => order.merchant_id === merchantId).length,
       products: [...state.products.values()].filter((product) => state.stores.get(product.catalogId)?.merchant_id === merchantId).length,
       customers: state.customers.get(merchantId)?.length ?? 0,
+      stores: [...state.stores.values()].filter((store) => store.merchant_id === merchantId).length,
     },
   };
 }
