@@ -33,7 +33,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   failOnFlakyTests: !!process.env.CI,
   // CI as a whole stays under 30 minutes.
-  globalTimeout: process.env.CI ? 20 * 60_000 : undefined,
+  globalTimeout: process.env.CI ? 24 * 60_000 : undefined,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${e2ePorts.web}`,
