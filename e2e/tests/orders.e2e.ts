@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
 import { signIn } from '../support/session';
-import { addFault, CATALOG, clearRequests, freshStandIns, navigateTo, openLink, requests, standIn, TOKENS } from '../support/standIns';
+import { choose } from '../support/dropdown';
+import { addFault, CATALOG, clearRequests, CORE, freshStandIns, navigateTo, openLink, requests, standIn, TOKENS } from '../support/standIns';
 
 const CATALOG_KEY = 'devCatalogKey0000000000000000001';
 const SHIPPING_KEY = 'devShippingKey000000000000000001';
@@ -385,4 +386,36 @@ test('a manual shipment sends the chosen day and time in UTC with the receipt as
   await expect(page.getByTestId(`orders.card.${order.customer.order_id}.state.label`)).toHaveText('On Delivery');
   const [put] = await catalogRequests(page, { method: 'PUT' });
   expect(JSON.stringify(put.body)).toBe('{"status":"delivery","shipping_id":" JNE 77 ","shipping_date":"2026-12-30T08:45:00.000Z"}');
+});
+
+test('"Change Address" opens the profile editor, and a save returns to the same order, whose sheet shows the new address', async ({
+  page,
+}) => {
+  await signIn(page, TOKENS.pendingReview);
+  const seeded = await page.request.post(`${CORE}/__seed`, { data: { merchant: 'mch_pending_review', stores: 1, orders: 60 } });
+  expect(seeded.ok()).toBe(true);
+  const listed = await page.request.get(`${CATALOG}/catalog/order?merchant_id=mch_pending_review`, { headers: { 'x-api-key': CATALOG_KEY } });
+  const order = ((await listed.json()) as Order[]).find((o) => o.status === 'delivery' && o.shipping.courier === 'SICEPAT' && !o.shipping.shipping_id)!;
+  const orderId = order.customer.order_id;
+  await navigateTo(page, 'OrderList', { render: Date.now() });
+  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  await openDetail(page, orderId);
+
+  await page.getByTestId('orderDetail.action.requestPickup').click();
+  await page.getByTestId('pickupSheet.changeAddress').click();
+  await expect(page.getByTestId('editProfile.screen')).toBeVisible();
+  await choose(page, 'editProfile.province', 'Bali');
+  await choose(page, 'editProfile.city', 'Denpasar');
+  await choose(page, 'editProfile.subdistrict', 'Denpasar Barat');
+  await page.getByTestId('editProfile.storeAddress.input').fill('Jl. Kenanga 9');
+  await page.getByTestId('editProfile.postalCode.input').fill('80227');
+  await page.getByTestId('editProfile.save').click();
+
+  // Back on the same order, not a second one stacked over it.
+  await expect(page.getByTestId('orderDetail.screen').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('orderDetail.screen')).toHaveCount(1);
+  await expect(page.getByTestId('orderDetail.orderId').filter({ visible: true })).toHaveText(orderId);
+  await page.getByTestId('orderDetail.action.requestPickup').filter({ visible: true }).click();
+  await expect(page.getByTestId('pickupSheet.address').filter({ visible: true })).toContainText('Jl. Kenanga 9');
+  await expect(page.getByTestId('pickupSheet.address').filter({ visible: true })).toContainText('Denpasar Barat');
 });
