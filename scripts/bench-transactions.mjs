@@ -254,14 +254,14 @@ const scrollState = (page, listId) =>
  * Scrolls `rows` rows through the compositor (wheel gestures at a steady speed, no script
  * moving the list); when the loaded rows run out it waits for the list to grow.
  */
-async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD) {
+async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD, rows = ROWS) {
   const list = page.getByTestId(listId);
   const box = await list.boundingBox();
   const pitch = await page.evaluate((selector) => {
     const [first, second] = document.querySelectorAll(selector);
     return second ? second.getBoundingClientRect().top - first.getBoundingClientRect().top : first.getBoundingClientRect().height + 16;
   }, card);
-  const target = pitch * ROWS;
+  const target = pitch * rows;
   const startedAt = await page.evaluate(() => performance.now());
   const deadline = Date.now() + 240_000;
   let { top } = await scrollState(page, listId);
@@ -311,7 +311,7 @@ const median = (values) => {
 };
 
 /** The figures of one page: the press, the scroll, the heap after it. */
-async function measureRound({ url, pressTestId, init, before, listId, card = CARD }) {
+async function measureRound({ url, pressTestId, init, before, listId, card = CARD, rows = ROWS }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
@@ -321,7 +321,7 @@ async function measureRound({ url, pressTestId, init, before, listId, card = CAR
     await page.getByTestId(before).waitFor({ timeout: 60_000 });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const firstRowMs = await pressToFirstRow(page, pressTestId, card);
-    const scroll = await scrollRows(page, cdp, listId, card);
+    const scroll = await scrollRows(page, cdp, listId, card, rows);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -400,6 +400,8 @@ const WHOLE_LISTS = [
   {
     name: 'Store list',
     seed: { stores: 200 },
+    // A whole list: scroll what a screen can leave behind of its 200-odd stores.
+    rows: 180,
     total: 'stores',
     press: 'home.shortcut.store',
     listId: 'catalogue.list',
@@ -448,11 +450,11 @@ const signedIn = {
  */
 export async function benchLists({ appUrl, rounds = ROUNDS }) {
   for (const list of WHOLE_LISTS) {
-    const result = { name: list.name, records: 0, app: [] };
+    const result = { name: list.name, records: 0, rows: list.rows ?? ROWS, app: [] };
     for (let round = 0; round < rounds; round += 1) {
       result.records = (await seedList(list.seed))[list.total];
       result.app.push(
-        await measureRound({ url: appUrl, before: 'tab.Landing', pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card }),
+        await measureRound({ url: appUrl, before: 'tab.Landing', pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card, rows: result.rows }),
       );
     }
     printListFigures([result]);
@@ -518,8 +520,8 @@ export function printTransactionFigures(results) {
 }
 
 export function printListFigures(results) {
-  for (const { name, records, app } of results) {
-    console.log(`\n${name} (${records} records on the stand-in, ${THROTTLE}x CPU throttle, ${ROWS} rows by wheel, ${app.length} rounds; median (range))`);
+  for (const { name, records, rows, app } of results) {
+    console.log(`\n${name} (${records} records on the stand-in, ${THROTTLE}x CPU throttle, ${rows} rows by wheel, ${app.length} rounds; median (range))`);
     const width = Math.max(...FIGURES.map((figure) => figure.label.length));
     for (const { key, label, format, budget } of FIGURES) {
       const values = app.map((run) => run[key]);
