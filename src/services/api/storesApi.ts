@@ -4,6 +4,7 @@ import type { Id } from './path';
 import type {
   CatalogueCreateRequest,
   CatalogueEditRequest,
+  CatalogueImageRequest,
   CatalogueQrReply,
   CatalogueQrRequest,
   CatalogueRecord,
@@ -44,6 +45,18 @@ export const storesApi = api.injectEndpoints({
         ...(result ?? []).map((store) => recordTag('Catalogue', String(store.id))),
       ],
     }),
+    // One store with its products and their pictures: the first record of the filtered list.
+    store: build.query<CatalogueRecord | null, { merchantId: string; catalogId: Id }>({
+      queryFn: async ({ merchantId, catalogId }) => {
+        const reply = storeList(await VelunaroService.getCatalog(merchantId, catalogId));
+        return 'error' in reply ? reply : { data: reply.data[0] ?? null };
+      },
+      providesTags: (_result, _error, { catalogId }) => [recordTag('Catalogue', String(catalogId))],
+    }),
+    updateStoreImage: build.mutation<unknown, { catalogId: Id; body: CatalogueImageRequest }>({
+      queryFn: async ({ catalogId, body }) => fromService(await VelunaroService.updateImageStore(body, catalogId)),
+      invalidatesTags: whenChanged(({ catalogId }) => storeTags(catalogId)),
+    }),
     deliveryOptions: build.query<Courier[], void>({
       queryFn: async () => fromService(await VelunaroService.getAllDeliveryOptions()),
     }),
@@ -73,6 +86,8 @@ export const storesApi = api.injectEndpoints({
 });
 
 export const useCataloguesQuery = sessionQuery(storesApi.useCataloguesQuery);
+export const useStoreQuery = sessionQuery(storesApi.useStoreQuery);
+export const { useUpdateStoreImageMutation } = storesApi;
 export const { useDeliveryOptionsQuery, useCreateStoreMutation, useEditStoreMutation, useDeleteStoreMutation, useStoreQrQuery, useAcceptCatalogueTermsMutation } =
   storesApi;
 
