@@ -1,7 +1,7 @@
 // Transaction-list figures, printed; not a test. The app's list on a stand-in seeded with
 // 10,000 invoices, beside a bare list of the same card with the same invoices and no app
 // around it (scripts/bench/BareTransactionList.tsx), both at 4x CPU throttle: from the press
-// to the first row, then a scroll through 500 rows driven through the compositor as a wheel
+// (made once the screen under it has filled in and its requests have answered) to the first row, then a scroll through 500 rows driven through the compositor as a wheel
 // would, with the long tasks it causes, the JS heap after it and what each card costs to
 // mount. Rounds alternate between the two pages, each in a fresh browser.
 //
@@ -223,8 +223,28 @@ async function openPage(browser, url, init, card = CARD) {
   await page.addInitScript(instrumentPage, card);
   if (init) await page.addInitScript(init.script, init.arg);
   const cdp = await context.newCDPSession(page);
+  const inFlight = new Set();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   await page.goto(url);
-  return { page, cdp };
+  return { page, cdp, inFlight };
+}
+
+const QUIET_MS = 500;
+
+/**
+ * Resolves once no request has been on its way for `QUIET_MS`: the screen under the press
+ * has drawn and filled in, as it has by the time a merchant's thumb reaches the tab.
+ */
+async function settled(inFlight, deadlineMs = 30_000) {
+  const deadline = Date.now() + deadlineMs;
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < QUIET_MS) {
+    if (Date.now() > deadline) throw new Error(`Requests still on their way after ${deadlineMs} ms`);
+    await new Promise((done) => setTimeout(done, 50));
+    if (inFlight.size > 0) quietSince = Date.now();
+  }
 }
 
 /** Milliseconds from the press of `pressTestId` until a card is in the page. */
@@ -317,8 +337,9 @@ async function measureRound({ url, pressTestId, init, before, listId, card = CAR
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
   });
   try {
-    const { page, cdp } = await openPage(browser, url, init, card);
+    const { page, cdp, inFlight } = await openPage(browser, url, init, card);
     await page.getByTestId(before).waitFor({ timeout: 60_000 });
+    await settled(inFlight);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const firstRowMs = await pressToFirstRow(page, pressTestId, card);
     const scroll = await scrollRows(page, cdp, listId, card, rows);

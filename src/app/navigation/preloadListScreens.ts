@@ -5,12 +5,15 @@ const whenIdle: IdleScheduler = (work) => {
   else setTimeout(work, 0);
 };
 
-// The long lists of the tabs: their code is fetched while the signed-in app sits idle, so
-// a tab press no longer waits for it. A failed fetch is left to the screen's own loading.
+// The long lists of the tabs and of the dashboard's store shortcuts: their code is fetched
+// while the signed-in app sits idle, so a press no longer waits for it. A failed fetch is left to the screen's own loading.
 const listScreens: (() => Promise<unknown>)[] = [
   () => import('../../screens/transactions/TransactionListScreen'),
   () => import('../../screens/payments/settlement/SettlementScreen'),
   () => import('../../screens/home/NotificationListScreen'),
+  () => import('../../screens/store/CatalogueScreen'),
+  () => import('../../screens/orders/OrderListScreen'),
+  () => import('../../screens/customers/CustomerListScreen'),
 ];
 
 let preloaded = false;
