@@ -25,6 +25,15 @@ describe('lazy screens', () => {
     expect(await screen.findByText('loaded:Try again')).toBeTruthy();
   });
 
+  it('draw a screen fetched ahead on the first pass, without waiting on a fallback', async () => {
+    const load = jest.fn(async () => ({ default: Loaded }));
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    renderWithProviders(<Screen />);
+    expect(screen.getByText('loaded:Try again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the merchant presses try again', () => fireEvent.press(screen.getByTestId('screen.loadFailed.retry'))],
     ['the network comes back by itself', () => jest.advanceTimersByTime(3000)],

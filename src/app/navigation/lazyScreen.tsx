@@ -25,17 +25,30 @@ export function withScreenProps<P extends object>(Screen: React.ComponentType<P>
   return ScreenWithTexts;
 }
 
+/** A lazily loaded screen whose code can be fetched ahead of its first showing. */
+export type PreloadableScreen = AnyScreen & { preload: () => Promise<unknown> };
+
+export const isPreloadable = (screen: AnyScreen): screen is PreloadableScreen =>
+  typeof (screen as Partial<PreloadableScreen>).preload === 'function';
+
 /**
- * A screen whose code is loaded the first time it is shown. A failed load is
- * not kept: the screen offers to try again, and the next try fetches afresh.
+ * A screen whose code is loaded the first time it is shown, or ahead through `preload`.
+ * A failed load is not kept: the screen offers to try again, and the next try fetches afresh.
  */
-export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScreen {
+export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): PreloadableScreen {
   let loaded: Promise<{ default: AnyScreen }> | null = null;
+  let ready: AnyScreen | null = null;
   const loadOnce = () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw new ScreenLoadError(error);
-    });
+    loaded ??= load().then(
+      (module) => {
+        ready = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loaded = null;
+        throw new ScreenLoadError(error);
+      },
+    );
     return loaded;
   };
 
@@ -44,6 +57,11 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScre
 
   function LazyScreen(props: object) {
     const [, setAttempt] = useState(0);
+    // Code already here draws at once: a lazy component would still suspend, and React holds
+    // a suspended screen back for a while before revealing it. Fixed at mount, so a screen
+    // never swaps one component for the other under the merchant's hands.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     const retry = () => {
       current.Lazy = React.lazy(loadOnce);
       setAttempt((n) => n + 1);
@@ -57,5 +75,5 @@ export function lazyScreen(load: () => Promise<{ default: AnyScreen }>): AnyScre
       </LoadBoundary>
     );
   }
-  return withScreenProps(LazyScreen);
+  return Object.assign(withScreenProps(LazyScreen), { preload: loadOnce });
 }

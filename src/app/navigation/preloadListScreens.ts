@@ -1,3 +1,7 @@
+import { isPreloadable } from './lazyScreen';
+import type { ScreenName } from './screenMap';
+import { screenFor } from './screenRegistry';
+
 type IdleScheduler = (work: () => void) => void;
 
 const whenIdle: IdleScheduler = (work) => {
@@ -7,14 +11,20 @@ const whenIdle: IdleScheduler = (work) => {
 
 // The long lists of the tabs and of the dashboard's store shortcuts: their code is fetched
 // while the signed-in app sits idle, so a press no longer waits for it. A failed fetch is left to the screen's own loading.
-const listScreens: (() => Promise<unknown>)[] = [
-  () => import('../../screens/transactions/TransactionListScreen'),
-  () => import('../../screens/payments/settlement/SettlementScreen'),
-  () => import('../../screens/home/NotificationListScreen'),
-  () => import('../../screens/store/CatalogueScreen'),
-  () => import('../../screens/orders/OrderListScreen'),
-  () => import('../../screens/customers/CustomerListScreen'),
-];
+// Through the registry's own loaders, so that a screen fetched ahead draws without suspending.
+const listScreenNames = [
+  'TransactionListScreen',
+  'SettlementScreen',
+  'NotificationListScreen',
+  'CatalogueScreen',
+  'OrderListScreen',
+  'CustomerListScreen',
+] as const satisfies readonly ScreenName[];
+
+const listScreens = listScreenNames.map((name) => () => {
+  const screen = screenFor(name);
+  return isPreloadable(screen) ? screen.preload() : Promise.resolve();
+});
 
 let preloaded = false;
 
