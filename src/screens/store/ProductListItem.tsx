@@ -67,7 +67,7 @@ export const ProductListItem = memo(function ProductListItem({
           ) : null}
           {discounted && discountType !== 'percent' ? <FixedDiscountDrawing /> : null}
           {discounted ? (
-            <Typography.p2 color={colors.primary20} style={styles.struck} numberOfLines={1} testID={`storeProduct.${itemID}.price`}>
+            <Typography.p2 color={colors.primary40} style={styles.struck} numberOfLines={1} testID={`storeProduct.${itemID}.price`}>
               {formatRupiah(productPrice)}
             </Typography.p2>
           ) : null}
