@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible } from '../support/accessibility';
 import { signIn } from '../support/session';
-import { CATALOG, IMAGE, TOKENS, clearRequests, freshStandIns, navigateTo, requests } from '../support/standIns';
+import { CATALOG, CORE, IMAGE, TOKENS, auth, clearRequests, freshStandIns, navigateTo, requests } from '../support/standIns';
 
 // Seeded: the bakery of the investigated merchant, whose products have no photos, and a store
 // of the suspended merchant.
@@ -51,6 +51,15 @@ test.describe('store page', () => {
     expect(await names(page)).toEqual([]);
 
     await visible(page, 'storeDetail.search').fill('');
+    await expect(visible(page, 'storeSection.shown.title')).toHaveText('3 products shown');
+  });
+
+  test('a store card of the list opens its page', async ({ page }) => {
+    await page.request.patch(`${CORE}/pos/api/merchant/mch_investigated/accept_tnc_catalog/`, auth(TOKENS.investigated));
+    await signIn(page, TOKENS.investigated);
+    await navigateTo(page, 'Catalogue');
+    await visible(page, `catalogueCard.${BAKERY.storeId}.open`).click();
+    await expect(visible(page, 'storeInfo.name')).toHaveText(BAKERY.name);
     await expect(visible(page, 'storeSection.shown.title')).toHaveText('3 products shown');
   });
 
