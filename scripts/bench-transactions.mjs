@@ -6,7 +6,7 @@
 // mount. Rounds alternate between the two pages, each in a fresh browser.
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
-// 1,000 more orders and customers.
+// 1,000 more orders and customers, and the store page of a store with 1,000 more products.
 //
 //   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3] [--lists-only]
 //
@@ -331,7 +331,7 @@ const median = (values) => {
 };
 
 /** The figures of one page: the press, the scroll, the heap after it. */
-async function measureRound({ url, pressTestId, init, before, listId, card = CARD, rows = ROWS }) {
+async function measureRound({ url, pressTestId, init, before, via = [], listId, card = CARD, rows = ROWS }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu', '--disable-quic', '--enable-precise-memory-info'],
@@ -340,6 +340,12 @@ async function measureRound({ url, pressTestId, init, before, listId, card = CAR
     const { page, cdp, inFlight } = await openPage(browser, url, init, card);
     await page.getByTestId(before).waitFor({ timeout: 60_000 });
     await settled(inFlight);
+    // Screens on the way to the one measured, opened unthrottled.
+    for (const step of via) {
+      await page.getByTestId(step.press).click();
+      await page.getByTestId(step.until).waitFor({ timeout: 60_000 });
+      await settled(inFlight);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const firstRowMs = await pressToFirstRow(page, pressTestId, card);
     const scroll = await scrollRows(page, cdp, listId, card, rows);
@@ -444,6 +450,16 @@ const WHOLE_LISTS = [
     listId: 'customers.list',
     card: '[data-testid^="customers.card."]',
   },
+  {
+    // The main store with 1,000 more products, opened from its card on the store list.
+    name: 'Store page',
+    seed: { products: 1000, catalogId: 101 },
+    total: 'products',
+    via: [{ press: 'home.shortcut.store', until: 'catalogueCard.101.open' }],
+    press: 'catalogueCard.101.open',
+    listId: 'storeDetail.list',
+    card: '[data-testid^="storeProduct."][data-testid$=".net"]',
+  },
 ];
 
 async function seedList(records) {
@@ -475,7 +491,7 @@ export async function benchLists({ appUrl, rounds = ROUNDS }) {
     for (let round = 0; round < rounds; round += 1) {
       result.records = (await seedList(list.seed))[list.total];
       result.app.push(
-        await measureRound({ url: appUrl, before: 'tab.Landing', pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card, rows: result.rows }),
+        await measureRound({ url: appUrl, before: 'tab.Landing', via: list.via, pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card, rows: result.rows }),
       );
     }
     printListFigures([result]);

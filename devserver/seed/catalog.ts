@@ -183,8 +183,41 @@ const ORDERED_STORES: (StoreSeed & { id: number })[] = [3, 10, 7].map((id) => ({
       : [],
 }));
 
+// The store page's cases: products without photos, a long name, a percent discount, and a
+// store of a suspended merchant.
+const STORE_PAGE_STORES: (StoreSeed & { id: number })[] = [
+  {
+    id: 41,
+    merchant: 'mch_investigated',
+    name: 'Sari Bakery',
+    type: 'velustore',
+    delivery: ['jne', 'sicepat'],
+    customerPaysFee: false,
+    image: 'false',
+    products: [
+      { name: 'Green tea', amount: 12000, description: '', unit: 'gram', weight: 100, size: [10, 5, 5], active: true, photos: [] },
+      { name: 'Roti Sobek Cokelat Keju Ukuran Keluargaku', amount: 35000, description: '', unit: 'gram', weight: 400, size: [20, 15, 8], active: true, photos: [] },
+      { name: 'Kue Lapis Legit', amount: 20000, discount: { type: 'percent', amount: 15 }, description: '', unit: 'gram', weight: 500, size: [20, 20, 6], active: true, photos: [] },
+      { name: 'Bolu Pandan', amount: 30000, discount: { type: 'fix', amount: 5000 }, description: '', unit: 'gram', weight: 450, size: [20, 20, 8], active: false, photos: [] },
+    ],
+  },
+  {
+    id: 42,
+    merchant: 'mch_suspended',
+    name: 'Elektronik Joko',
+    type: 'velustore',
+    delivery: ['jne'],
+    customerPaysFee: false,
+    image: 'false',
+    products: [
+      { name: 'Kabel USB-C', amount: 45000, description: '', unit: 'gram', weight: 50, size: [10, 10, 2], active: true, photos: ['seed/product_kaos_cover'] },
+      { name: 'Charger 20W', amount: 99000, description: '', unit: 'gram', weight: 80, size: [8, 6, 4], active: false, photos: [] },
+    ],
+  },
+];
+
 export function seedStores(state: State, now: number): void {
-  const seeds: (StoreSeed & { id?: number })[] = [...STORES, ...ORDERED_STORES];
+  const seeds: (StoreSeed & { id?: number })[] = [...STORES, ...ORDERED_STORES, ...STORE_PAGE_STORES];
   seeds.forEach((seed, index) => {
     const id = seed.id ?? (seed.merchant === 'mch_updated' ? 201 : 101 + index);
     const store: Store = {

@@ -272,8 +272,8 @@ const table = {
   productSeeMore: '...Baca selengkapnya',
   productSeeLess: 'Lebih sedikit...',
   productDeleteSuccess: 'Produk berhasil dihapus',
-  productShown: 'produk ditampilkan',
-  productHidden: 'produk disembunyikan',
+  productShown: 'produk yang ditampilkan',
+  productHidden: 'produk yang disembunyikan',
   productNameErrorRequired: 'Harap isi nama produk',
   productPriceErrorRequired: 'Harap isi harga produk',
   productUnitErrorRequired: 'Harap isi satuan produk',
@@ -945,6 +945,8 @@ const table = {
   customerListLoadFailed: 'Daftar kontak gagal dimuat',
   labelSaveFailed: 'Tidak ada nama berkas yang bebas untuk label',
   pickupDialogTitle: 'Penjemputan kurir',
+  // Store page
+  productSearchNoMatch: 'Tidak ada produk yang cocok dengan pencarianmu',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -87,6 +87,7 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   EditStoreScreen: { key: 'editStore' },
   QRSCreen: { key: 'shareQrStore' },
   ProductCreate: { key: 'addProduct' },
+  StoreDetail: { key: 'store' },
   OrderList: { key: 'order' },
   OrderDetail: { key: 'orderDetail' },
   OrderConfirmedScreen: { key: 'orderConfirmationHeader' },
@@ -134,6 +135,7 @@ const paramsOf: Record<string, object> = {
   EditStoreScreen: { storeId: 7, storeName: 'Toko', isSupportDelivery: false, type: 'velustore' },
   QRSCreen: { merchant_id: 'mch_1', store_id: 7, store_name: 'Toko' },
   ProductCreate: { storeId: 7, fromStoreDetail: false, type: 'velustore' },
+  StoreDetail: { storeId: 7 },
   OrderDetail: {
     orderDate: '01 January 2020',
     orderId: 'ORD1',

@@ -28,7 +28,6 @@ export const placeholderScreens = [
   'ProductDetailsScreen',
   'ManageProductScreen',
   'EditProductScreen',
-  'StoreDetailScreen',
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',

@@ -24,7 +24,7 @@ import {
 } from '../../ui/form/validators';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import type { TilePicture } from './PhotoFrame';
+import type { TilePicture } from '../../ui/photo/PhotoFrame';
 import { ProductPhotos } from './ProductPhotos';
 import {
   PRODUCT_FORM,

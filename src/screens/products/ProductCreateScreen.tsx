@@ -13,7 +13,7 @@ import { WaitingView } from '../../ui/data/WaitingView';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
 import { ProductCreateForm } from './ProductCreateForm';
 import { buildProductRequest, type ProductFormValues, type ProductPhotos } from './productRequest';
-import { uploadFailureText } from './uploadFailureText';
+import { uploadFailureText } from '../../ui/photo/uploadFailureText';
 
 type Props = MainStackScreenProps<'ProductCreate'>;
 

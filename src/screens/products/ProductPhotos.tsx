@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TranslationTable } from '../../i18n/en';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import { PhotoFrame, type TilePicture } from './PhotoFrame';
+import { PhotoFrame, type TilePicture } from '../../ui/photo/PhotoFrame';
 import type { ProductPhotos as Photos } from './productRequest';
 
 const EXTRA_TILES = [0, 1, 2, 3];

@@ -79,4 +79,25 @@ describe('CatalogueScreen', () => {
     await answerLists(server, [store(5)]);
     await waitFor(() => expect(screen.getByTestId('catalogueCard.5')).toBeTruthy());
   });
+  test('a card opens the store page with the store it shows', async () => {
+    const server = fakeServer();
+    mount();
+    await waitFor(() => expect(server.waiting.some((entry) => isList(entry.call))).toBe(true));
+    await server.answer(isGate, { public_id: 'mch_1', tnc_catalog_acceptance: true });
+    const shown = { ...store(10, 2), image: [{ product_id: 1, image: 'http://img/p1', is_cover: true }], delivery_options: [{ code: 'jne', name: 'JNE' }], support_delivery: true };
+    await answerLists(server, [shown]);
+    fireEvent.press(await screen.findByTestId('catalogueCard.10.open'));
+    await waitFor(() => expect(screen.getByTestId('route.StoreDetail')).toBeTruthy());
+    expect(JSON.parse(screen.getByTestId('route.StoreDetail.params').props.children as string)).toEqual({
+      storeName: 'Toko 10',
+      totalProducts: 2,
+      listProducts: shown.products,
+      storeId: 10,
+      productImage: shown.image,
+      deliveryOption: shown.delivery_options,
+      isSupportDelivery: true,
+      type: 'velustore',
+      ctgImage: 'false',
+    });
+  });
 });

@@ -11,4 +11,5 @@ export const storeScreens = {
   CompleteStoreScreen: lazyScreen(() => import('./CompleteStoreScreen')),
   EditStoreScreen: lazyScreen(() => import('./EditStoreScreen')),
   StoreQrCodeScreen: lazyScreen(() => import('./StoreQrCodeScreen')),
+  StoreDetailScreen: lazyScreen(() => import('./StoreDetailScreen')),
 } satisfies ScreenMap;

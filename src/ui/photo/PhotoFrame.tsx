@@ -9,10 +9,10 @@ import { ErrorService } from '../../services/ErrorService';
 import { isHttpError } from '../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addProductImage } from '../../store/user/actionCreators';
-import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
-import { ImageSourceSheet, type PickedImage } from '../../ui/components/ImageSourceSheet';
-import { colors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/Typography';
+import type { BottomSheetHandle } from '../components/BottomSheet';
+import { ImageSourceSheet, type PickedImage } from '../components/ImageSourceSheet';
+import { colors } from '../theme/colors';
+import { Typography } from '../Typography';
 import { uploadFailureText } from './uploadFailureText';
 
 /** What a product tile reports: the cover, or one further photo. */
