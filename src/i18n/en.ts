@@ -945,6 +945,12 @@ export const en = Object.freeze({
   customerListLoadFailed: 'The contacts could not be loaded',
   labelSaveFailed: 'No free file name was found for the label',
   pickupDialogTitle: 'Courier pickup',
+  // The older verification hub: a failed document upload keeps what was entered and says what failed.
+  legacyDocumentPhotoTooLarge: 'The photo is too large to send. Retake it and save again.',
+  legacyDocumentNumberRefused: 'The number was not accepted. Check it and save again.',
+  legacyDocumentSaveFailed: 'The document could not be saved. Your number and photo are kept: please try again.',
+  // Reads the same in both languages.
+  legacyErrorUpdatingBank: 'Error updating Bank info',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -945,6 +945,12 @@ const table = {
   customerListLoadFailed: 'Daftar kontak gagal dimuat',
   labelSaveFailed: 'Tidak ada nama berkas yang bebas untuk label',
   pickupDialogTitle: 'Penjemputan kurir',
+  // The older verification hub: a failed document upload keeps what was entered and says what failed.
+  legacyDocumentPhotoTooLarge: 'Foto terlalu besar untuk dikirim. Ambil ulang foto lalu simpan lagi.',
+  legacyDocumentNumberRefused: 'Nomor tidak diterima. Periksa nomor lalu simpan lagi.',
+  legacyDocumentSaveFailed: 'Dokumen gagal disimpan. Nomor dan foto Anda tetap tersimpan di sini: silakan coba lagi.',
+  // Reads the same in both languages.
+  legacyErrorUpdatingBank: 'Error updating Bank info',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);
