@@ -7,14 +7,14 @@ import type { BankAccount, ContactPerson } from '../../../services/api/types';
 import { setContactPerson, setMerchantInfo } from '../../../store/user/userActions';
 import { colors } from '../../../ui/theme/colors';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
-import { BENEATH, COMPLETE_BANK, COMPLETE_PERSON, sessionOf, toasts, useKycStandIns } from './testing/kycStandIns';
+import { BENEATH, COMPLETE_BANK, COMPLETE_PERSON, sessionOf, toasts, withKycStandIns } from './testing/kycStandIns';
 
 jest.mock('../../../config/Config', () => {
   const actual = jest.requireActual('../../../config/Config');
   return { Config: { ...actual.Config } };
 });
 
-const standIns = useKycStandIns();
+const standIns = withKycStandIns();
 beforeEach(() => analyticsRecorder.clear());
 
 type Records = { contactPerson?: Partial<ContactPerson> | null; bankData?: Partial<BankAccount> | null };

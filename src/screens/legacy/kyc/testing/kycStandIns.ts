@@ -38,7 +38,7 @@ export const PHOTO: PickedImage = { data: PHOTO_DATA, mime: 'image/png', path: `
  * The stand-ins on free ports for a test file, the core origin the app calls moved onto
  * them (the file mocks `Config` with a writable copy), reset before each test.
  */
-export function useKycStandIns() {
+export function withKycStandIns() {
   let standIns: StandIns | undefined;
   withNodeFetch();
   beforeAll(async () => {
