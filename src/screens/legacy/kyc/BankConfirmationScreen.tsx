@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { type InjectedFormProps, reduxForm } from 'redux-form';
 
 import type { LegacyHomeScreenProps } from '../../../app/navigation/types';
@@ -65,17 +65,21 @@ function BankFormBody({ navigation, screenProps: texts, handleSubmit, change }: 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" testID="legacy.bank">
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Field
-          name="accountBank"
-          component={CustomInput}
-          props={{
-            label: texts.textAccountBank,
-            requiredField: true,
-            placeholder: texts.inputAccountBank,
-            disabled: true,
-            touchStart: () => setPickerOpen(ITEMS.length > 0),
-          }}
-        />
+        {/* Not typed in: a touch anywhere on the field opens the list. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.textAccountBank}
+          onPress={() => setPickerOpen(ITEMS.length > 0)}
+          testID="legacy.bank.pickBank"
+        >
+          <View pointerEvents="none">
+            <Field
+              name="accountBank"
+              component={CustomInput}
+              props={{ label: texts.textAccountBank, requiredField: true, placeholder: texts.inputAccountBank, disabled: true }}
+            />
+          </View>
+        </Pressable>
         <Field
           name="accountNo"
           component={CustomInput}
