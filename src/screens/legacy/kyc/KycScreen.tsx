@@ -106,12 +106,7 @@ export function KycScreen({ navigation, screenProps: texts }: Props) {
     navigation.navigate('WebView', { url: `${Config.base_url}${lang.Id}/service`, title: texts.textSyaratKetentuan });
   };
 
-  const { busy, guarded: submit } = useSubmitGuard(async () => {
-    const failure = firstSubmitFailure(done, agreed);
-    if (failure) {
-      ErrorService.handleLocal(texts[failure]);
-      return;
-    }
+  const { busy, guarded: register } = useSubmitGuard(async () => {
     const reply = await submitRegistration({ publicId: userData?.merchant?.public_id ?? '' });
     if ('error' in reply) {
       ErrorService.handle(reply.error);
@@ -121,6 +116,13 @@ export function KycScreen({ navigation, screenProps: texts }: Props) {
     navigation.goBack();
     AmplitudeService.logEvent('Registration Submit', user);
   });
+
+  // A missing piece or an unticked box only says so: nothing is sent, nothing changes.
+  const submit = () => {
+    const failure = firstSubmitFailure(done, agreed);
+    if (failure) ErrorService.handleLocal(texts[failure]);
+    else void register();
+  };
 
   const sections = SECTIONS.filter((section) => section.piece !== 'selfie' || showsSelfie(userData, done));
 
@@ -185,7 +187,7 @@ export function KycScreen({ navigation, screenProps: texts }: Props) {
             buttonType="gradient-primary"
             size="medium-padding"
             buttonTitle={texts.actionSubmit}
-            onPress={() => void submit()}
+            onPress={submit}
             testID="legacy.kyc.submit"
           />
         </View>

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import type { StandIns } from '../../../../../devserver';
@@ -40,6 +41,8 @@ export const PHOTO: PickedImage = { data: PHOTO_DATA, mime: 'image/png', path: `
  */
 export function withKycStandIns() {
   let standIns: StandIns | undefined;
+  // A screen's code loads with its route: the first drawing of a file waits for a cold load.
+  configure({ asyncUtilTimeout: 4000 });
   withNodeFetch();
   beforeAll(async () => {
     standIns = await startForTest();
