@@ -171,6 +171,17 @@ describe('submitting', () => {
     expect(await standIns.requests('POST')).toHaveLength(2);
   });
 
+  test('a second press while the registration runs sends nothing more', async () => {
+    await standIns.fault({ method: 'POST', path: '/pos/api/merchant/mch_new/submit_registration/', delayMs: 400 });
+    const { navigation } = openHub('new', { contactPerson: person, bankData: COMPLETE_BANK });
+    fireEvent.press(await screen.findByTestId('legacy.kyc.agree'));
+    fireEvent.press(screen.getByTestId('legacy.kyc.submit'));
+    expect(await screen.findByTestId('legacy.kyc.busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('legacy.kyc.submit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PreviewCatalog'));
+    expect(await standIns.requests('POST')).toHaveLength(1);
+  });
+
   test('a status that turns approved while the hub is open does not lock it', async () => {
     const { store } = openHub('new');
     await screen.findByTestId('legacy.kyc.submit');

@@ -105,10 +105,10 @@ describe('the confirmation screens', () => {
   const fileName = expect.stringMatching(/^(ktp|npwp|person)_\d{13}\.jpg$/);
 
   test.each([
-    ['KtpConfirmation', '3273012345678901', 'ktp_number', 'ktp_image', 'ktp_', 'Upload KTP'],
-    ['NpwpConfirmation', '012345678901234', 'npwp_number', 'npwp_image', 'npwp_', 'Upload NPWP'],
-    ['SelfieConfirmation', undefined, undefined, 'person_image', 'person_', 'Upload Selfie'],
-  ] as const)('%s sends the number and the photo just taken, keeps the reply and goes back', async (route, number, numberPart, imagePart, prefix, event) => {
+    ['KtpConfirmation', '3273012345678901', 'ktp_number', 'ktp_image', 'ktp_', 'Upload KTP', 'ktp'],
+    ['NpwpConfirmation', '012345678901234', 'npwp_number', 'npwp_image', 'npwp_', 'Upload NPWP', 'npwp'],
+    ['SelfieConfirmation', undefined, undefined, 'person_image', 'person_', 'Upload Selfie', 'selfie'],
+  ] as const)('%s sends the number and the photo just taken, keeps the reply and goes back', async (route, number, numberPart, imagePart, prefix, event, tile) => {
     const { navigation, store } = open({ name: route, params: { response } });
     await screen.findByTestId('legacy.confirm.preview');
     const field = numberPart === 'ktp_number' ? 'ktpNumber' : 'npwpNumber';
@@ -131,6 +131,18 @@ describe('the confirmation screens', () => {
     if (numberPart) expect(person?.[numberPart]).toBe(number);
     expect(analyticsRecorder.events.map((logged) => logged.name)).toEqual([event]);
     expect(toasts()).toEqual([]);
+    // Back on the hub, the document just saved is done.
+    expect(screen.getByTestId(`legacy.kyc.${tile}.done`)).toBeTruthy();
+  });
+
+  test('a second press while the upload runs sends nothing more', async () => {
+    await standIns.fault({ method: 'PATCH', path: '/pos/api/merchant/mch_new/contactperson/', delayMs: 400 });
+    const { navigation } = open({ name: 'SelfieConfirmation', params: { response } });
+    fireEvent.press(await screen.findByTestId('legacy.confirm.save'));
+    expect(await screen.findByTestId('legacy.confirm.busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('legacy.confirm.save'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Kyc'));
+    expect(await uploads()).toHaveLength(1);
   });
 
   test('in edit mode without a retake the KTP sends its number alone, from the session', async () => {
