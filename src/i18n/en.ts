@@ -947,6 +947,12 @@ export const en = Object.freeze({
   pickupDialogTitle: 'Courier pickup',
   // Store page
   productSearchNoMatch: 'No product matches your search',
+  // The older verification hub: a failed document upload keeps what was entered and says what failed.
+  legacyDocumentPhotoTooLarge: 'The photo is too large to send. Retake it and save again.',
+  legacyDocumentNumberRefused: 'The number was not accepted. Check it and save again.',
+  legacyDocumentSaveFailed: 'The document could not be saved. Your number and photo are kept: please try again.',
+  // Reads the same in both languages.
+  legacyErrorUpdatingBank: 'Error updating Bank info',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -947,6 +947,12 @@ const table = {
   pickupDialogTitle: 'Penjemputan kurir',
   // Store page
   productSearchNoMatch: 'Tidak ada produk yang cocok dengan pencarianmu',
+  // The older verification hub: a failed document upload keeps what was entered and says what failed.
+  legacyDocumentPhotoTooLarge: 'Foto terlalu besar untuk dikirim. Ambil ulang foto lalu simpan lagi.',
+  legacyDocumentNumberRefused: 'Nomor tidak diterima. Periksa nomor lalu simpan lagi.',
+  legacyDocumentSaveFailed: 'Dokumen gagal disimpan. Nomor dan foto Anda tetap tersimpan di sini: silakan coba lagi.',
+  // Reads the same in both languages.
+  legacyErrorUpdatingBank: 'Error updating Bank info',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -216,11 +216,24 @@ export type RootSwitchParamList = {
   AddProduct: undefined;
 };
 
-export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView' | 'PreviewCatalog'> & {
+/** A document photo as the older capture screens hand it on: the picker's answer, copied. */
+export type LegacyPickedImage = { didCancel?: boolean; error?: string; uri?: string; type?: string; data?: string };
+/** A document confirmation opens on a photo just taken, or on the stored one to edit. */
+export type LegacyDocumentParams = { response?: LegacyPickedImage; isEdit?: boolean } | undefined;
+type LegacyKycParamList = {
+  KtpConfirmation: LegacyDocumentParams;
+  NpwpConfirmation: LegacyDocumentParams;
+  SelfieConfirmation: LegacyDocumentParams;
+};
+
+export type LegacyHomeParamList = Omit<
+  Unparamed<LegacyHomeRouteName>,
+  'InvoiceDetail' | 'WebView' | 'PreviewCatalog' | keyof LegacyKycParamList
+> & {
   InvoiceDetail: { invoiceId: string } | undefined;
   WebView: WebViewParams;
   PreviewCatalog: PreviewCatalogParams;
-};
+} & LegacyKycParamList;
 export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
 
 /** The older stacks' screens: their own stack's navigation and the text table. */

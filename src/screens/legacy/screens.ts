@@ -7,4 +7,12 @@ export const legacyScreens = {
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
+  KycScreen: lazyScreen(() => import('./kyc/KycScreen')),
+  UploadKtpScreen: lazyScreen(() => import('./kyc/UploadKtpScreen')),
+  UploadNpwpScreen: lazyScreen(() => import('./kyc/UploadNpwpScreen')),
+  UploadSelfieScreen: lazyScreen(() => import('./kyc/UploadSelfieScreen')),
+  KtpConfirmationScreen: lazyScreen(() => import('./kyc/KtpConfirmationScreen')),
+  NpwpConfirmationScreen: lazyScreen(() => import('./kyc/NpwpConfirmationScreen')),
+  SelfieConfirmationScreen: lazyScreen(() => import('./kyc/SelfieConfirmationScreen')),
+  BankConfirmationScreen: lazyScreen(() => import('./kyc/BankConfirmationScreen')),
 } satisfies ScreenMap;

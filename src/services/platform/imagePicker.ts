@@ -37,6 +37,7 @@ const pickerOptions = (options: PickOptions): ExpoImagePicker.ImagePickerOptions
   mediaTypes: ['images'],
   allowsEditing: options.cropping,
   aspect: options.cropping ? [options.width, options.height] : undefined,
+  cameraType: options.facing === 'front' ? ExpoImagePicker.CameraType.front : undefined,
 });
 
 export const imagePicker = {

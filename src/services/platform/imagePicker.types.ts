@@ -18,6 +18,8 @@ export type PickOptions = {
   includeBase64: boolean;
   /** JPEG compression from 0 to 1; full quality when left out. */
   quality?: number;
+  /** The lens the camera starts on; the phone's choice when left out. */
+  facing?: 'front' | 'back';
 };
 
 export type ImagePickerAdapter = {

@@ -1,0 +1,6 @@
+import { documentCaptureScreen } from './DocumentCaptureScreen';
+import { npwpSetup } from './documentSetups';
+
+export const UploadNpwpScreen = documentCaptureScreen(npwpSetup);
+
+export default UploadNpwpScreen;

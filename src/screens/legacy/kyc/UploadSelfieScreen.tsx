@@ -1,0 +1,6 @@
+import { documentCaptureScreen } from './DocumentCaptureScreen';
+import { selfieSetup } from './documentSetups';
+
+export const UploadSelfieScreen = documentCaptureScreen(selfieSetup);
+
+export default UploadSelfieScreen;
