@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -43,11 +43,13 @@ export function LogoImagePicker({ image, size, withoutEdit = false, onImagePicke
   const [shown, setShown] = useState<LogoSource>(null);
   const [asking, setAsking] = useState(false);
 
+  const [taken, setTaken] = useState<string | number | null>(null);
   const key = sourceKey(image);
-  useEffect(() => {
-    // An image taken away leaves the last one shown.
-    if (key !== null) setShown(typeof key === 'number' ? key : { uri: key });
-  }, [key]);
+  // A new image from the caller is taken while drawing; one taken away leaves the last shown.
+  if (key !== null && key !== taken) {
+    setTaken(key);
+    setShown(typeof key === 'number' ? key : { uri: key });
+  }
 
   const startPick = async () => {
     let granted: boolean;
