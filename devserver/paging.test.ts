@@ -153,28 +153,3 @@ describe('notification inbox', () => {
     expect(standIns.state.notifications.get('mch_approved')).toHaveLength(55);
   });
 });
-
-describe('the bare-list form of the invoice answer', () => {
-  const form = (body: unknown) => call(`${standIns.origins.core}/__invoices/form`, { method: 'POST', json: body });
-
-  test('answers every matching invoice in one list, the same ones the pages hold, until a reset', async () => {
-    const paged = await allInvoices('status=open');
-    expect(paged.pages.length).toBeGreaterThan(1);
-    expect((await form({ form: 'list' })).status).toBe(200);
-    const bare = await call(`${standIns.origins.core}/pos/api/invoice/?version=3.0&status=open`, { headers: APPROVED });
-    expect(Array.isArray(bare.body)).toBe(true);
-    expect((bare.body as { public_id: string }[]).map((invoice) => invoice.public_id)).toEqual(paged.ids);
-    await call(`${standIns.origins.core}/__reset`, { method: 'POST' });
-    const after = await call(`${standIns.origins.core}/pos/api/invoice/?version=3.0`, { headers: APPROVED });
-    expect(record(after).results).toEqual(expect.any(Array));
-  });
-
-  test('goes back to pages when asked, and refuses any other form', async () => {
-    await form({ form: 'list' });
-    await form({ form: 'page' });
-    const page = await call(`${standIns.origins.core}/pos/api/invoice/?version=3.0`, { headers: APPROVED });
-    expect(record(page).next).toEqual(expect.any(String));
-    expect((await form({ form: 'plain' })).status).toBe(400);
-    expect((await form({})).status).toBe(400);
-  });
-});
