@@ -31,7 +31,6 @@ export const placeholderScreens = [
   'StoreDetailScreen',
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
-  'HomeScreen',
   'ListHistoryScreen',
   'CreateInvoiceScreen',
   'AboutScreen',

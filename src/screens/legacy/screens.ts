@@ -7,4 +7,5 @@ export const legacyScreens = {
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
+  HomeScreen: lazyScreen(() => import('./home/HomeScreen')),
 } satisfies ScreenMap;
