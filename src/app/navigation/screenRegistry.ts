@@ -46,7 +46,6 @@ export const placeholderScreens = [
   'SelfieConfirmationScreen',
   'BankConfirmationScreen',
   'ResolveAuthScreen',
-  'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 
 export type PlaceholderScreenName = (typeof placeholderScreens)[number];

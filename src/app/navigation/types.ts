@@ -216,7 +216,10 @@ export type LegacyHomeParamList = Omit<
   ListHistory: ListHistoryParams | undefined;
   CreateInvoice: CreateInvoiceParams | undefined;
 };
-export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
+/** The modal stack's first page holds the home stack, which its pages open by route. */
+export type LegacyModalParamList = Omit<Unparamed<LegacyModalRouteName>, 'homeFlowNavigator'> & {
+  homeFlowNavigator: NavigatorScreenParams<LegacyHomeParamList> | undefined;
+};
 
 /** The older stacks' screens: their own stack's navigation and the text table. */
 export type LegacyHomeScreenProps<Name extends keyof LegacyHomeParamList & string> = NativeStackScreenProps<

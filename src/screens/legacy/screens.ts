@@ -8,4 +8,5 @@ export const legacyScreens = {
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
   HomeScreen: lazyScreen(() => import('./home/HomeScreen')),
+  StatusMerchantScreen: lazyScreen(() => import('./status/StatusMerchantScreen')),
 } satisfies ScreenMap;
