@@ -71,10 +71,14 @@ async function openDashboard(token: string | null = 'standin-token-approved') {
 
 const figure = (id: string) => screen.getByTestId(`legacy.home.${id}`);
 
+/** The dashboard once every answer is in: the figures drawn and the catalogue entry shown. */
 async function figuresLoaded() {
   await screen.findByTestId('legacy.home');
-  await waitFor(() => expect(screen.getByTestId('legacy.home.unpaidFigure')).toBeTruthy(), { timeout: 4000 });
-  await waitFor(() => expect(screen.getByTestId('legacy.home.body').props.refreshControl.props.refreshing).toBe(false));
+  await waitFor(() => {
+    expect(screen.getByTestId('legacy.home.body').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('legacy.home.unpaidFigure')).toBeTruthy();
+    expect(screen.getByTestId('legacy.home.catalog')).toBeTruthy();
+  });
 }
 
 describe('the invoice sums', () => {
@@ -133,6 +137,18 @@ describe('the invoice sums', () => {
   });
 });
 
+test('a pull whose sign-in finds the token expired: its toast, the sign-in stack, and a dashboard that needs no user', async () => {
+  await openDashboard();
+  await figuresLoaded();
+  expect(screen.queryByTestId(/^legacy\.statusBanner\./)).toBeNull();
+  await call(core('/__sessions/expire'), { method: 'POST', json: { token: 'standin-token-approved' } });
+  await act(async () => screen.getByTestId('legacy.home.body').props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(rootNavigate).toHaveBeenCalledWith('loginFlow'));
+  await waitFor(() => expect(screen.getByTestId('legacy.home.body').props.refreshControl.props.refreshing).toBe(false));
+  expect(toasts()).toContain('Token Expired. Login again.');
+  expect(screen.getByTestId('legacy.home')).toHaveTextContent('Hi ,', { exact: false });
+});
+
 describe('the sign-in check of the first show', () => {
   test('without a stored token: the sign-in stack, and nothing is asked', async () => {
     await openDashboard(null);
@@ -167,7 +183,7 @@ describe('the status banner of each merchant', () => {
     ['standin-token-investigated', 'investigated', null, null],
   ])('%s (%s): %p, leading to %p', async (token, status, title, route) => {
     const { navigation } = await openDashboard(token);
-    await screen.findByTestId('legacy.home');
+    await figuresLoaded();
     const card = screen.queryByTestId(`legacy.statusBanner.${status}`);
     if (title === null) {
       expect(screen.queryByTestId(/^legacy\.statusBanner\./)).toBeNull();
@@ -295,7 +311,8 @@ describe('the announcements', () => {
   test.each(['javascript:alert(1)', 'velunaroid://linking/x', 'intent://scan', ''])('a link %p opens nothing', async (link) => {
     await fault(standIns.origins.static, { method: 'GET', path: '/banner/index.json', status: 200, body: [{ title: 'T', body: 'B', link }] });
     const { navigation } = await openDashboard();
-    const card = await screen.findByTestId('legacy.announcement');
+    await figuresLoaded();
+    const card = screen.getByTestId('legacy.announcement');
     expect(within(card).queryByText('View More...')).toBeNull();
     fireEvent.press(card);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
