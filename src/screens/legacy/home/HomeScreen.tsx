@@ -11,7 +11,6 @@ import { legacySumQuery, useLegacyCatalogueTextsQuery, useLegacyInvoiceSumQuery 
 import { useCataloguesQuery } from '../../../services/api/storesApi';
 import type { Announcement } from '../../../services/api/types';
 import { useFailureToast } from '../../../services/api/useFailureToast';
-import { NavigationService } from '../../../services/NavigationService';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../ui/theme/colors';
 import { fonts } from '../../../ui/theme/fonts';
@@ -20,7 +19,7 @@ import { AnnouncementBanner } from './AnnouncementBanner';
 import { HomeBottomBar, HomeTopBar } from './HomeBars';
 import { HomeFigures } from './HomeFigures';
 import { announcementPage, catalogueTextParams, shownAnnouncements } from './homeLinks';
-import { legacySignIn, type SignInOutcome } from './legacySignIn';
+import { legacySignIn, openSignIn, type SignInOutcome } from './legacySignIn';
 
 type Props = LegacyHomeModalScreenProps<'Home'>;
 
@@ -40,7 +39,7 @@ export function HomeScreen({ navigation, screenProps: texts }: Props) {
 
   const leave = useCallback(
     (outcome: SignInOutcome) => {
-      if (outcome === 'signIn') NavigationService.navigate('loginFlow');
+      if (outcome === 'signIn') openSignIn();
       if (outcome === 'networkError') navigation.navigate('NetworkError');
     },
     [navigation],

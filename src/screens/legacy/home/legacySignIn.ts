@@ -1,3 +1,4 @@
+import { NavigationService } from '../../../services/NavigationService';
 import { StorageService } from '../../../services/StorageService';
 import type { AppDispatch } from '../../../store/store';
 import { isSessionOvertaken } from '../../../store/user/sessionEpoch';
@@ -22,3 +23,6 @@ export async function legacySignIn(dispatch: AppDispatch): Promise<SignInOutcome
     return isExpiredTokenBody(failure) ? 'signIn' : 'networkError';
   }
 }
+
+/** The sign-in stack is a route of the root switch, outside the older stacks. */
+export const openSignIn = () => NavigationService.navigate('loginFlow');
