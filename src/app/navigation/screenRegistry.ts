@@ -30,7 +30,6 @@ export const placeholderScreens = [
   'EditProductScreen',
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
-  'HomeScreen',
   'ListHistoryScreen',
   'CreateInvoiceScreen',
   'AboutScreen',
@@ -38,7 +37,6 @@ export const placeholderScreens = [
   'AccountScreen',
   'ProfileScreen',
   'ResolveAuthScreen',
-  'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 
 export type PlaceholderScreenName = (typeof placeholderScreens)[number];

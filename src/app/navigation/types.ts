@@ -216,6 +216,16 @@ export type RootSwitchParamList = {
   AddProduct: undefined;
 };
 
+/** The older invoice history, create form and detail. */
+export type ListHistoryParams = { resetFilter?: boolean; preFilter?: number };
+export type CreateInvoiceParams = { invoiceId?: string; useNavigate?: boolean };
+export type LegacyInvoiceDetailParams = { invoiceId: string; showEditBtn?: boolean; reload?: boolean };
+type LegacyInvoicingParamList = {
+  InvoiceDetail: LegacyInvoiceDetailParams | undefined;
+  ListHistory: ListHistoryParams | undefined;
+  CreateInvoice: CreateInvoiceParams | undefined;
+};
+
 /** A document photo as the older capture screens hand it on: the picker's answer, copied. */
 export type LegacyPickedImage = { didCancel?: boolean; error?: string; uri?: string; type?: string; data?: string };
 /** A document confirmation opens on a photo just taken, or on the stored one to edit. */
@@ -226,15 +236,13 @@ type LegacyKycParamList = {
   SelfieConfirmation: LegacyDocumentParams;
 };
 
-export type LegacyHomeParamList = Omit<
-  Unparamed<LegacyHomeRouteName>,
-  'InvoiceDetail' | 'WebView' | 'PreviewCatalog' | keyof LegacyKycParamList
-> & {
-  InvoiceDetail: { invoiceId: string } | undefined;
-  WebView: WebViewParams;
-  PreviewCatalog: PreviewCatalogParams;
-} & LegacyKycParamList;
-export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
+type LegacyParamedRoutes = LegacyInvoicingParamList &
+  LegacyKycParamList & { WebView: WebViewParams; PreviewCatalog: PreviewCatalogParams };
+export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, keyof LegacyParamedRoutes> & LegacyParamedRoutes;
+/** The modal stack's first page holds the home stack, which its pages open by route. */
+export type LegacyModalParamList = Omit<Unparamed<LegacyModalRouteName>, 'homeFlowNavigator'> & {
+  homeFlowNavigator: NavigatorScreenParams<LegacyHomeParamList> | undefined;
+};
 
 /** The older stacks' screens: their own stack's navigation and the text table. */
 export type LegacyHomeScreenProps<Name extends keyof LegacyHomeParamList & string> = NativeStackScreenProps<
@@ -245,6 +253,13 @@ export type LegacyHomeScreenProps<Name extends keyof LegacyHomeParamList & strin
 export type LegacyModalScreenProps<Name extends keyof LegacyModalParamList & string> = NativeStackScreenProps<
   LegacyModalParamList,
   Name
+> &
+  ScreenProps;
+
+/** A home-stack screen that also opens the modal routes around its stack (the notices, the status page). */
+export type LegacyHomeModalScreenProps<Name extends keyof LegacyHomeParamList & string> = CompositeScreenProps<
+  NativeStackScreenProps<LegacyHomeParamList, Name>,
+  NativeStackScreenProps<LegacyModalParamList>
 > &
   ScreenProps;
 

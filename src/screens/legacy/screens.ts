@@ -15,4 +15,6 @@ export const legacyScreens = {
   NpwpConfirmationScreen: lazyScreen(() => import('./kyc/NpwpConfirmationScreen')),
   SelfieConfirmationScreen: lazyScreen(() => import('./kyc/SelfieConfirmationScreen')),
   BankConfirmationScreen: lazyScreen(() => import('./kyc/BankConfirmationScreen')),
+  HomeScreen: lazyScreen(() => import('./home/HomeScreen')),
+  StatusMerchantScreen: lazyScreen(() => import('./status/StatusMerchantScreen')),
 } satisfies ScreenMap;
