@@ -32,7 +32,6 @@ export const placeholderScreens = [
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',
-  'ListHistoryScreen',
   'CreateInvoiceScreen',
   'AboutScreen',
   'FaqScreen',

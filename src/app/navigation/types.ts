@@ -201,10 +201,20 @@ export type RootSwitchParamList = {
   AddProduct: undefined;
 };
 
-export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView' | 'PreviewCatalog'> & {
-  InvoiceDetail: { invoiceId: string } | undefined;
+/** The older invoice history, create form and detail. */
+export type ListHistoryParams = { resetFilter?: boolean; preFilter?: number };
+export type CreateInvoiceParams = { invoiceId?: string; useNavigate?: boolean };
+export type LegacyInvoiceDetailParams = { invoiceId: string; showEditBtn?: boolean; reload?: boolean };
+
+export type LegacyHomeParamList = Omit<
+  Unparamed<LegacyHomeRouteName>,
+  'InvoiceDetail' | 'WebView' | 'PreviewCatalog' | 'ListHistory' | 'CreateInvoice'
+> & {
+  InvoiceDetail: LegacyInvoiceDetailParams | undefined;
   WebView: WebViewParams;
   PreviewCatalog: PreviewCatalogParams;
+  ListHistory: ListHistoryParams | undefined;
+  CreateInvoice: CreateInvoiceParams | undefined;
 };
 export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
 
