@@ -32,7 +32,6 @@ export const placeholderScreens = [
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',
-  'CreateInvoiceScreen',
   'AboutScreen',
   'FaqScreen',
   'AccountScreen',

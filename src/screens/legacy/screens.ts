@@ -4,8 +4,10 @@ import type { ScreenMap } from '../../app/navigation/screenMap';
 /** Built screens of the older home stack by screen name, each loaded lazily. */
 export const legacyScreens = {
   ErrorScreen: lazyScreen(() => import('./notices/ErrorScreen')),
-  ListHistoryScreen: lazyScreen(() => import('./history/ListHistoryScreen')),
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
+  // The invoice history and the create form.
+  ListHistoryScreen: lazyScreen(() => import('./history/ListHistoryScreen')),
+  CreateInvoiceScreen: lazyScreen(() => import('./createInvoice/CreateInvoiceScreen')),
 } satisfies ScreenMap;
