@@ -1,7 +1,11 @@
 /** @jest-environment node */
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
 
 import { analyticsRecorder } from '../../../services/AmplitudeService';
+import { datePicker } from '../../../services/platform/datePicker';
+import type { InlineDatePickerProps } from '../../../services/platform/datePicker.types';
 import { ONLY_OPEN_CANCELLABLE } from '../../../services/invoices/cancelInvoice';
 import { APPROVED_TOKEN, legacyStandIns, sessionOf } from '../testing/legacyStandIns';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
@@ -205,6 +209,34 @@ describe('the filter', () => {
     fireEvent.press(screen.getByTestId('legacy.historyFilter.ok'));
     await waitFor(async () => expect(await queries()).toHaveLength(2));
     expect((await queries())[1]).toBe('version=3.0&query=&&is_settled=false&start_date=2027-03-10&end_date=2027-03-10');
+  });
+
+  test('where the picker stays under the fields: a tap fills the date at once, OK keeps a change, Clear empties it', async () => {
+    const adapter = datePicker as { inline: boolean; InlinePicker: React.ComponentType<InlineDatePickerProps> };
+    const saved = { ...adapter };
+    adapter.inline = true;
+    adapter.InlinePicker = function InlinePicker({ onChange }: InlineDatePickerProps) {
+      return <Pressable testID="inlinePicker.pick" onPress={() => onChange(new Date('2027-03-09T08:00:00+07:00').getTime())} />;
+    };
+    try {
+      const { store } = mount({ resetFilter: true });
+      await cardsShown();
+      await openSheet();
+      const today = new Date().toDateString();
+      fireEvent.press(screen.getByTestId('legacyField.startDate.box'));
+      await waitFor(() => expect((filterValues(store).startDate as Date | undefined)?.toDateString()).toBe(today));
+      fireEvent.press(screen.getByTestId('inlinePicker.pick'));
+      fireEvent.press(screen.getByTestId('legacy.historyFilter.pickerOk'));
+      await waitFor(() => expect(screen.getByTestId('legacyField.startDate.text')).toHaveTextContent('09-Mar-2027'));
+      expect(screen.queryByTestId('legacy.historyFilter.picker')).toBeNull();
+      fireEvent.press(screen.getByTestId('legacyField.startDate.box'));
+      fireEvent.press(screen.getByTestId('legacy.historyFilter.clear'));
+      await waitFor(() => expect(screen.getByTestId('legacyField.startDate.text')).toHaveTextContent('Start Date'));
+      expect(filterValues(store).startDate).toBeNull();
+      expect(screen.queryByTestId('legacy.historyFilter.picker')).toBeNull();
+    } finally {
+      Object.assign(adapter, saved);
+    }
   });
 
   describe('on the fifteenth of March at 10:00', () => {
