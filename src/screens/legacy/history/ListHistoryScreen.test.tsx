@@ -153,6 +153,24 @@ describe('the filter', () => {
     expect(JSON.stringify(analyticsRecorder.events)).not.toContain(APPROVED_TOKEN);
   });
 
+  test('a filter whose load fails keeps the list shown before, and a pull asks for that filter again', async () => {
+    mount({ resetFilter: true });
+    const before = await cardsShown();
+    await standIns.fault({ method: 'GET', path: LIST, status: 500, body: { detail: 'down' } });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('legacyField.statusPaid.button.2'));
+    fireEvent.press(screen.getByTestId('legacy.historyFilter.ok'));
+    await waitFor(() => expect(standIns.toasts()).toEqual(['Maaf telah terjadi error']));
+    await waitFor(() => expect(shownIds()).toEqual(before));
+    const cancelled = 'version=3.0&query=&status=cancelled&is_settled=false&start_date=&end_date=';
+    await act(async () => screen.getByTestId('legacy.history.list').props.onRefresh());
+    await waitFor(() => {
+      const ids = shownIds();
+      expect(ids.length > 0 && ids.every((id) => standIns.state().invoices.get(id)?.status === 'cancelled')).toBe(true);
+    });
+    expect((await queries()).slice(1)).toEqual([cancelled, cancelled]);
+  });
+
   test('Reset lists every status with is_settled false, not the first view', async () => {
     const { store } = mount({ preFilter: 1, resetFilter: true });
     await cardsShown();
