@@ -131,6 +131,13 @@ describe('the first load', () => {
     expect(await queries()).toEqual(['version=3.0&status=closed&status=open', 'version=3.0&status=closed&status=open']);
   });
 
+  test('an answer that is neither a list nor a page is a failure, not an empty list', async () => {
+    await standIns.fault({ method: 'GET', path: LIST, status: 200, body: { detail: 'maintenance' } });
+    mount();
+    expect(await screen.findByTestId('legacy.history.list.retry')).toBeTruthy();
+    expect(standIns.toasts()).toEqual(['Maaf telah terjadi error']);
+  });
+
   test('an empty list shows the no-result view and the filter, with nothing to pull', async () => {
     await standIns.fault({ method: 'GET', path: LIST, status: 200, body: { results: [], next: null } });
     mount();
