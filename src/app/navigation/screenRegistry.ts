@@ -30,8 +30,6 @@ export const placeholderScreens = [
   'EditProductScreen',
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
-  'ListHistoryScreen',
-  'CreateInvoiceScreen',
   'AboutScreen',
   'FaqScreen',
   'AccountScreen',

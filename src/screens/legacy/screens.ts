@@ -17,4 +17,7 @@ export const legacyScreens = {
   BankConfirmationScreen: lazyScreen(() => import('./kyc/BankConfirmationScreen')),
   HomeScreen: lazyScreen(() => import('./home/HomeScreen')),
   StatusMerchantScreen: lazyScreen(() => import('./status/StatusMerchantScreen')),
+  // The invoice history and the create form.
+  ListHistoryScreen: lazyScreen(() => import('./history/ListHistoryScreen')),
+  CreateInvoiceScreen: lazyScreen(() => import('./createInvoice/CreateInvoiceScreen')),
 } satisfies ScreenMap;
