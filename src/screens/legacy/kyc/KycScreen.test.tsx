@@ -81,6 +81,20 @@ describe('the tiles', () => {
   });
 });
 
+describe('the status banner', () => {
+  test.each([
+    ['new', 'Kyc'],
+    ['rejected', 'Faq'],
+  ] as const)('a %s merchant sees it, and its press leads to %s without a second hub', async (status, route) => {
+    const { navigation } = openHub(status);
+    fireEvent.press(await screen.findByTestId(`legacy.statusBanner.${status}`));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    const hubs = navigation.getRootState()?.routes[0]?.state?.routes.filter((r) => r.name === 'Kyc') ?? [];
+    expect(hubs).toHaveLength(1);
+    expect(analyticsRecorder.events).toEqual([expect.objectContaining({ properties: expect.objectContaining({ from: 'KYC' }) })]);
+  });
+});
+
 describe('the lock', () => {
   test.each(['approved', 'pending_review'] as const)('a %s merchant sees the tiles but cannot open them, nor submit', async (status) => {
     const { navigation } = openHub(status, { contactPerson: COMPLETE_PERSON });

@@ -16,6 +16,7 @@ import { CustomButton } from '../../../ui/components/CustomButton';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { colors } from '../../../ui/theme/colors';
 import { fonts } from '../../../ui/theme/fonts';
+import { MerchantStatusBanner } from '../status/MerchantStatusBanner';
 import { BankPicture, IdentityCardPicture, SelfiePicture, TaxCardPicture } from './illustrations';
 import { doneFlags, firstSubmitFailure, isLocked, type KycPiece, showsSelfie } from './kycRules';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -132,6 +133,13 @@ export function KycScreen({ navigation, screenProps: texts }: Props) {
         <Text style={styles.title}>{texts.textKyc}</Text>
         <Text style={styles.description}>{texts.textKycDescription}</Text>
         <CustomButton buttonType="primary" outline buttonTitle={texts.actionUpdateProfile} onPress={openProfile} testID="legacy.kyc.profile" />
+        {userData ? (
+          <MerchantStatusBanner
+            statusMerchant={userData.merchant?.status}
+            messageMissingInfo={userData.merchant?.missing_info_notes ?? ''}
+            fromScreen="KYC"
+          />
+        ) : null}
         {sections.map((section) => (
           <View key={section.piece} style={styles.section}>
             <Text style={styles.hint}>{section.hint(texts)}</Text>

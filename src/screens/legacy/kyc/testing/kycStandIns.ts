@@ -81,6 +81,7 @@ const SEEDED = {
   missing_info: { token: 'standin-token-missing-info', public_id: 'mch_missing_info' },
   pending_review: { token: 'standin-token-pending-review', public_id: 'mch_pending_review' },
   approved: { token: 'standin-token-approved', public_id: 'mch_approved' },
+  rejected: { token: 'standin-token-rejected', public_id: 'mch_rejected' },
 } as const;
 
 type Seeded = keyof typeof SEEDED;
