@@ -25,11 +25,8 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
 export const placeholderScreens = [
   'AddProductScreen',
   'StoreNameScreen',
-  'ProductDetailsScreen',
-  'ManageProductScreen',
   'EditProductScreen',
   'StoreDetailScreen',
-  'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
   'HomeScreen',
   'ListHistoryScreen',

@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { CatalogueRecord, Courier, Customer, InvoiceRecord, Order } from '../../services/api/types';
+import type { CatalogueRecord, Courier, Customer, InvoiceRecord, Order, Product, ProductImage } from '../../services/api/types';
 import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
@@ -78,6 +78,35 @@ export type DocumentPreviewParams = { heading: string; description: string; phot
 // Online stores
 export type StoreFormParams = { header: string };
 export type ProductCreateParams = { storeName?: string; storeId: number; fromStoreDetail: boolean; type?: string };
+/** The store page reads `storeId` and `productDeleted`; the rest, from the list, serves until the store has loaded. */
+export type StoreDetailParams = {
+  storeId: number;
+  productDeleted?: boolean;
+  storeName?: string;
+  totalProducts?: number;
+  listProducts?: Product[];
+  productImage?: ProductImage[];
+  deliveryOption?: Courier[];
+  isSupportDelivery?: boolean;
+  type?: string;
+  ctgImage?: string | null;
+};
+/** The product as the server last sent it, with its store and its photos from the store's list. */
+export type EditProductParams = { listProducts: Product; storeId: number; allImage?: ProductImage[]; type?: string };
+// Product management and details
+export type ManageProductParams = { item: Product[]; image: ProductImage[]; storeId: number };
+/** One product as the store page lists it, with what its edit form needs of the store. */
+export type ProductDetailsParams = {
+  listProducts: Product;
+  allImage: ProductImage[];
+  productImage: string;
+  storeId: number;
+  storeName?: string;
+  totalProducts?: number;
+  deliveryOption?: Courier[];
+  isSupportDelivery?: boolean;
+  type?: string;
+};
 export type CompleteStoreParams = { merchantId: string; catalogId: number; catalogName?: string };
 export type EditStoreParams = {
   storeId: number;
@@ -154,6 +183,10 @@ export type MainStackParamList = Omit<
   | 'OrderConfirmedScreen'
   | 'OrderShipping'
   | 'EditCustomer'
+  | 'ManageProduct'
+  | 'ProductDetails'
+  | 'StoreDetail'
+  | 'EditProduct'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -185,6 +218,10 @@ export type MainStackParamList = Omit<
   OrderConfirmedScreen: { orderId: string; status_order?: string; shipping_method?: string | null };
   OrderShipping: { orderId?: string; status_order?: string; courier?: string | null; receiptNumber: string };
   EditCustomer: { customerList: Customer };
+  ManageProduct: ManageProductParams;
+  ProductDetails: ProductDetailsParams;
+  StoreDetail: StoreDetailParams;
+  EditProduct: EditProductParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {

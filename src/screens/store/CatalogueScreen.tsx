@@ -66,7 +66,17 @@ export default function CatalogueScreen({ navigation, screenProps: texts }: Prop
         is_support_delivery: store.support_delivery,
         type: store.type,
       });
-      navigation.navigate('StoreDetail');
+      navigation.navigate('StoreDetail', {
+        storeName: store.name,
+        totalProducts: store.products?.length ?? 0,
+        listProducts: store.products ?? [],
+        storeId: store.id,
+        productImage: store.image ?? [],
+        deliveryOption: store.delivery_options,
+        isSupportDelivery: store.support_delivery,
+        type: store.type,
+        ctgImage: store.catalog_image,
+      });
     },
     [navigation],
   );
