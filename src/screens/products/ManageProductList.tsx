@@ -7,7 +7,7 @@ import { IconButton } from '../../ui/components/IconButton';
 import { LongList } from '../../ui/data/LongList';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import { ManageProductRow } from './ManageProductRow';
+import { MANAGE_ROW_HEIGHT, ManageProductRow } from './ManageProductRow';
 import { QuestionIcon } from './productDrawings';
 import { coverPictureOf } from './productPictures';
 
@@ -90,6 +90,7 @@ export function ManageProductList({ products, images, selectedId, onSelected, sc
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      rowHeight={MANAGE_ROW_HEIGHT}
       extraData={selectedId}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
@@ -100,5 +101,5 @@ export function ManageProductList({ products, images, selectedId, onSelected, sc
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 120 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  heading: { height: MANAGE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'flex-end', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -21,10 +21,13 @@ type Props = {
 
 const rupiah = (amount: unknown) => String(formatRupiah(amount) ?? '');
 
+/** Every row of the list is this high, the gap included, so the list places rows without measuring them. */
+export const MANAGE_ROW_HEIGHT = 88;
+
 /** One product to choose: picture, name, discount, prices and the selection mark. */
 export const ManageProductRow = memo(function ManageProductRow({ product, cover, selected, hidden, first, last, onSelect }: Props) {
   return (
-    <View style={hidden ? [styles.card, first ? styles.cardStart : null, last ? styles.cardEnd : null] : null}>
+    <View style={[styles.cell, hidden ? [styles.card, first ? styles.cardStart : null, last ? styles.cardEnd : null] : null]}>
       <Pressable
         onPress={() => onSelect(product)}
         style={[styles.row, hidden ? styles.rowInCard : null, selected ? styles.selected : null]}
@@ -35,7 +38,9 @@ export const ManageProductRow = memo(function ManageProductRow({ product, cover,
       >
         {cover ? <Image source={{ uri: cover }} style={styles.picture} /> : <View style={[styles.picture, styles.noPicture]} />}
         <View style={styles.text}>
-          <Typography.p1Medium color={colors.primary90}>{product.name}</Typography.p1Medium>
+          <Typography.p1Medium color={colors.primary90} numberOfLines={2}>
+            {product.name}
+          </Typography.p1Medium>
           <View style={styles.prices}>
             {product.is_discount ? (
               <>
@@ -64,16 +69,17 @@ export const ManageProductRow = memo(function ManageProductRow({ product, cover,
 });
 
 const styles = StyleSheet.create({
+  cell: { height: MANAGE_ROW_HEIGHT, paddingVertical: 4 },
   card: { backgroundColor: colors.white20, marginHorizontal: 16, paddingHorizontal: 4 },
-  cardStart: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 4 },
-  cardEnd: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8, paddingBottom: 4, marginBottom: 16 },
+  cardStart: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  cardEnd: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    padding: 12,
+    paddingHorizontal: 12,
     marginHorizontal: 16,
-    marginVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'transparent',
@@ -86,5 +92,5 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: { backgroundColor: colors.red60, borderRadius: 4, paddingHorizontal: 4 },
   struck: { textDecorationLine: 'line-through' },
-  divider: { height: 1, backgroundColor: colors.black00, marginHorizontal: 12 },
+  divider: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 1, backgroundColor: colors.black00 },
 });
