@@ -51,7 +51,7 @@ export const ManageProductRow = memo(function ManageProductRow({ product, cover,
                 ) : (
                   <FixDiscountDrawing />
                 )}
-                <Typography.p2 color={colors.black20} style={styles.struck} testID={`manageProduct.row.${product.id}.price`}>
+                <Typography.p2 color={colors.black40} style={styles.struck} testID={`manageProduct.row.${product.id}.price`}>
                   {rupiah(product.amount)}
                 </Typography.p2>
               </>
