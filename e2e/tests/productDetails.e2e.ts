@@ -58,6 +58,12 @@ test.describe('product details', () => {
     await expectAccessible(page, 'ProductDetails');
 
     await expect(visible(page, 'productDetails.description')).toHaveText(long.slice(0, 200));
+    // The text takes its room, and the link sits below it rather than over it.
+    const description = visible(page, 'productDetails.description');
+    expect(await description.evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    const text = (await description.boundingBox())!;
+    const link = (await visible(page, 'productDetails.readMore').boundingBox())!;
+    expect(link.y).toBeGreaterThanOrEqual(text.y + text.height - 1);
     await visible(page, 'productDetails.readMore').click();
     await expect(visible(page, 'productDetails.description')).toHaveText(long);
     await expect(visible(page, 'productDetails.readMore')).toHaveText('Read less...');

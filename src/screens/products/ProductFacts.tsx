@@ -68,8 +68,12 @@ export function ProductFacts({ product, service, texts }: Props) {
       {service ? null : (
         <>
           <View style={styles.pair}>
-            <Fact label={texts.productUnit} value={unitOf(product, texts)} testID="productDetails.unit" />
-            <Fact label={texts.productWeight} value={String(product.weight ?? '')} testID="productDetails.weight" />
+            <View style={styles.half}>
+              <Fact label={texts.productUnit} value={unitOf(product, texts)} testID="productDetails.unit" />
+            </View>
+            <View style={styles.half}>
+              <Fact label={texts.productWeight} value={String(product.weight ?? '')} testID="productDetails.weight" />
+            </View>
           </View>
           <Fact
             label={texts.dimensionDetail}
@@ -85,6 +89,7 @@ export function ProductFacts({ product, service, texts }: Props) {
 const styles = StyleSheet.create({
   sections: { gap: 12, marginTop: 16 },
   section: { marginTop: 12 },
-  fact: { gap: 2, flex: 1 },
+  fact: { gap: 2 },
+  half: { flex: 1 },
   pair: { flexDirection: 'row', gap: 16 },
 });

@@ -89,8 +89,12 @@ export default function ViewProductScreen({ navigation, screenProps: texts }: Pr
           </Pressable>
         )}
         <View style={styles.pair}>
-          <Row label={texts.productUnit} value={SAMPLE.unit} testID="viewProduct.unit" />
-          <Row label={texts.productWeight} value={SAMPLE.weight} testID="viewProduct.weight" />
+          <View style={styles.half}>
+            <Row label={texts.productUnit} value={SAMPLE.unit} testID="viewProduct.unit" />
+          </View>
+          <View style={styles.half}>
+            <Row label={texts.productWeight} value={SAMPLE.weight} testID="viewProduct.weight" />
+          </View>
         </View>
       </ScrollView>
       <View style={styles.bottom}>
@@ -109,7 +113,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   photo: { flexDirection: 'row', paddingVertical: 8 },
   sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  fact: { gap: 2, flex: 1 },
+  fact: { gap: 2 },
+  half: { flex: 1 },
   pair: { flexDirection: 'row', gap: 16 },
   bottom: { padding: 16, borderTopWidth: 1, borderTopColor: colors.black00 },
   deleteButton: {
