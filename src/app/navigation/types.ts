@@ -92,7 +92,18 @@ export type StoreDetailParams = {
   ctgImage?: string | null;
 };
 /** The product as the server last sent it, with its store and its photos from the store's list. */
-export type EditProductParams = { listProducts: Product; storeId: number; allImage?: ProductImage[]; type?: string };
+export type EditProductParams = {
+  listProducts: Product;
+  storeId: number;
+  allImage?: ProductImage[];
+  type?: string;
+  // Handed on by the product details; the form reads none of them.
+  storeName?: string;
+  totalProducts?: number;
+  productImage?: string;
+  deliveryOption?: Courier[];
+  isSupportDelivery?: boolean;
+};
 // Product management and details
 export type ManageProductParams = { item: Product[]; image: ProductImage[]; storeId: number };
 /** One product as the store page lists it, with what its edit form needs of the store. */

@@ -94,6 +94,7 @@ export default function ManageProductScreen({ navigation, route, screenProps: te
     setTimeout(() => sheet.current?.open(), 0);
   }, []);
   const closeSheet = useCallback(() => sheet.current?.close(), []);
+  const explainHiding = useCallback(() => openLater('question'), [openLater]);
 
   const toggle = useCallback(() => {
     if (!selected) return;
@@ -134,7 +135,7 @@ export default function ManageProductScreen({ navigation, route, screenProps: te
         selectedId={selected?.id ?? null}
         onSelected={select}
         screenProps={texts}
-        questionPressed={() => openLater('question')}
+        questionPressed={explainHiding}
         header={heading}
       />
       <ProductSnackbar text={doneText} onHide={hideSnackbar} testID="manageProduct.snackbar" />

@@ -123,11 +123,18 @@ describe('ProductDetailsScreen', () => {
     expect(screen.queryByTestId('productDetails.edit')).toBeNull();
   });
 
-  test('edit keeps the cover as the last picture and opens the edit form with the product', () => {
-    const { store } = mount();
+  test('edit keeps the cover as the last picture and opens the edit form with the product and its lower-cased type', () => {
+    const { store } = mount({}, { type: 'Veluservice' });
     fireEvent.press(text('productDetails.edit'));
     expect(store.getState().user.image).toBe('https://img.test/cover.png');
-    expect(JSON.parse(text('route.EditProduct.params').props.children)).toEqual({ listProducts: kopi, storeId: 7, allImage: photos, type: '' });
+    expect(JSON.parse(text('route.EditProduct.params').props.children)).toEqual({
+      storeName: 'Sinar',
+      listProducts: kopi,
+      storeId: 7,
+      productImage: 'https://img.test/cover.png',
+      allImage: photos,
+      type: 'veluservice',
+    });
   });
 
   test('delete, confirmed twice over, sends one DELETE and goes back to the store page with the notice', async () => {

@@ -58,9 +58,18 @@ export default function ProductDetailsScreen({ navigation, route, screenProps: t
 
   const edit = useCallback(() => {
     dispatch(addProductImage(productImage));
-    // The edit form reads the product, its store and its photos; the rest of the store stays here.
-    navigation.navigate('EditProduct', { listProducts: product, storeId, allImage: params.allImage, type });
-  }, [dispatch, navigation, params.allImage, product, storeId, productImage, type]);
+    navigation.navigate('EditProduct', {
+      storeName: params.storeName,
+      totalProducts: params.totalProducts,
+      listProducts: product,
+      storeId,
+      productImage,
+      allImage: params.allImage,
+      deliveryOption: params.deliveryOption,
+      isSupportDelivery: params.isSupportDelivery,
+      type,
+    });
+  }, [dispatch, navigation, params, product, storeId, productImage, type]);
 
   return (
     <View style={styles.screen} testID="productDetails.screen">
