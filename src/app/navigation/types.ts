@@ -105,7 +105,7 @@ export type EditProductParams = {
   isSupportDelivery?: boolean;
 };
 // Product management and details
-export type ManageProductParams = { item: Product[]; image: ProductImage[]; storeId: number };
+export type ManageProductParams = { item: readonly Product[]; image: readonly ProductImage[]; storeId: number };
 /** One product as the store page lists it, with what its edit form needs of the store. */
 export type ProductDetailsParams = {
   listProducts: Product;
