@@ -95,6 +95,10 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   CustomerList: { key: 'customer' },
   AddCustomer: { key: 'customerAddNewData' },
   EditCustomer: { key: 'customerEditData' },
+  // Product management, details and the product view
+  ManageProduct: { key: 'manageProduct' },
+  ProductDetails: { key: 'productInfo' },
+  ViewProduct: { key: 'editProduct' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {
@@ -147,6 +151,8 @@ const paramsOf: Record<string, object> = {
   OrderConfirmedScreen: { orderId: 'ORD1' },
   OrderShipping: { receiptNumber: 'R1', courier: 'JNE' },
   EditCustomer: { customerList: { id: 1, name: 'Sari', phone: '0812', address: null } },
+  ManageProduct: { item: [], image: [], storeId: 7 },
+  ProductDetails: { listProducts: { id: 1, name: 'Kopi', amount: 1000, is_discount: false, is_active: true }, allImage: [], productImage: '', storeId: 7 },
 };
 
 const tables = { en, id } as const;

@@ -25,10 +25,7 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
 export const placeholderScreens = [
   'AddProductScreen',
   'StoreNameScreen',
-  'ProductDetailsScreen',
-  'ManageProductScreen',
   'EditProductScreen',
-  'ViewProductScreen',
   'LegacyInvoiceDetailScreen',
   'AboutScreen',
   'FaqScreen',

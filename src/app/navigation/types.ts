@@ -91,6 +91,33 @@ export type StoreDetailParams = {
   type?: string;
   ctgImage?: string | null;
 };
+/** The product as the server last sent it, with its store and its photos from the store's list. */
+export type EditProductParams = {
+  listProducts: Product;
+  storeId: number;
+  allImage?: ProductImage[];
+  type?: string;
+  // Handed on by the product details; the form reads none of them.
+  storeName?: string;
+  totalProducts?: number;
+  productImage?: string;
+  deliveryOption?: Courier[];
+  isSupportDelivery?: boolean;
+};
+// Product management and details
+export type ManageProductParams = { item: readonly Product[]; image: readonly ProductImage[]; storeId: number };
+/** One product as the store page lists it, with what its edit form needs of the store. */
+export type ProductDetailsParams = {
+  listProducts: Product;
+  allImage: ProductImage[];
+  productImage: string;
+  storeId: number;
+  storeName?: string;
+  totalProducts?: number;
+  deliveryOption?: Courier[];
+  isSupportDelivery?: boolean;
+  type?: string;
+};
 export type CompleteStoreParams = { merchantId: string; catalogId: number; catalogName?: string };
 export type EditStoreParams = {
   storeId: number;
@@ -168,6 +195,9 @@ export type MainStackParamList = Omit<
   | 'OrderShipping'
   | 'EditCustomer'
   | 'StoreDetail'
+  | 'ManageProduct'
+  | 'ProductDetails'
+  | 'EditProduct'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -200,6 +230,9 @@ export type MainStackParamList = Omit<
   OrderShipping: { orderId?: string; status_order?: string; courier?: string | null; receiptNumber: string };
   EditCustomer: { customerList: Customer };
   StoreDetail: StoreDetailParams;
+  ManageProduct: ManageProductParams;
+  ProductDetails: ProductDetailsParams;
+  EditProduct: EditProductParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
