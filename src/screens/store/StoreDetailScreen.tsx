@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -95,7 +94,7 @@ export default function StoreDetailScreen({ navigation, route, screenProps: text
   const manage = useMemo(
     () =>
       guard(() =>
-        navigation.dispatch(CommonActions.navigate({ name: 'ManageProduct', params: { item: products, image: images, storeId } })),
+        navigation.navigate('ManageProduct', { item: products, image: images, storeId }),
       ),
     [guard, navigation, products, images, storeId],
   );
@@ -121,22 +120,17 @@ export default function StoreDetailScreen({ navigation, route, screenProps: text
     (itemID: number, productImage: string, allImages: readonly ProductImage[]) => {
       const product = products.find((candidate) => candidate.id === itemID);
       if (!product) return;
-      navigation.dispatch(
-        CommonActions.navigate({
-          name: 'ProductDetails',
-          params: {
-            storeName: summary.name,
-            totalProducts: products.length,
-            listProducts: product,
-            storeId,
-            productImage,
-            deliveryOption: summary.deliveryOption,
-            isSupportDelivery: summary.isSupportDelivery,
-            allImage: picturesOf(itemID, allImages),
-            type: productType,
-          },
-        }),
-      );
+      navigation.navigate('ProductDetails', {
+        storeName: summary.name,
+        totalProducts: products.length,
+        listProducts: product,
+        storeId,
+        productImage,
+        deliveryOption: summary.deliveryOption,
+        isSupportDelivery: summary.isSupportDelivery,
+        allImage: picturesOf(itemID, allImages),
+        type: productType,
+      });
     },
     [products, navigation, summary, storeId, productType],
   );
