@@ -945,6 +945,7 @@ export const en = Object.freeze({
   customerListLoadFailed: 'The contacts could not be loaded',
   labelSaveFailed: 'No free file name was found for the label',
   pickupDialogTitle: 'Courier pickup',
+  errorOlderStoreMissing: 'The store details are missing. Please start again from the store name.',
 });
 
 export type TranslationKey = keyof typeof en;

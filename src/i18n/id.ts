@@ -945,6 +945,7 @@ const table = {
   customerListLoadFailed: 'Daftar kontak gagal dimuat',
   labelSaveFailed: 'Tidak ada nama berkas yang bebas untuk label',
   pickupDialogTitle: 'Penjemputan kurir',
+  errorOlderStoreMissing: 'Data toko tidak lengkap. Silakan mulai lagi dari nama toko.',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -23,11 +23,8 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
  * this list and joins its area's screens, and the type check holds the two apart.
  */
 export const placeholderScreens = [
-  'AddProductScreen',
-  'StoreNameScreen',
   'ProductDetailsScreen',
   'ManageProductScreen',
-  'EditProductScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
   'LegacyInvoiceDetailScreen',

@@ -7,7 +7,7 @@ import type {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TranslationTable } from '../../i18n/en';
-import type { CatalogueRecord, Courier, Customer, InvoiceRecord, Order } from '../../services/api/types';
+import type { CatalogueRecord, Courier, Customer, InvoiceRecord, Order, Product, ProductImage } from '../../services/api/types';
 import type { LocalPhoto } from '../../services/verification/draftTypes';
 import type {
   LegacyHomeRouteName,
@@ -78,6 +78,12 @@ export type DocumentPreviewParams = { heading: string; description: string; phot
 // Online stores
 export type StoreFormParams = { header: string };
 export type ProductCreateParams = { storeName?: string; storeId: number; fromStoreDetail: boolean; type?: string };
+/** The product as the server last sent it, with its store and its photos from the store's list. */
+export type EditProductParams = { listProducts: Product; storeId: number; allImage?: ProductImage[]; type?: string };
+/** The older flow's store, chosen on the store-name screen, travels with the route. */
+export type AddProductParams =
+  | { type?: string; storeName?: string; supportDelivery?: boolean; deliveryOptions?: string[] }
+  | undefined;
 export type CompleteStoreParams = { merchantId: string; catalogId: number; catalogName?: string };
 export type EditStoreParams = {
   storeId: number;
@@ -154,6 +160,9 @@ export type MainStackParamList = Omit<
   | 'OrderConfirmedScreen'
   | 'OrderShipping'
   | 'EditCustomer'
+  | 'EditProduct'
+  | 'StoreName'
+  | 'AddProduct'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -185,6 +194,9 @@ export type MainStackParamList = Omit<
   OrderConfirmedScreen: { orderId: string; status_order?: string; shipping_method?: string | null };
   OrderShipping: { orderId?: string; status_order?: string; courier?: string | null; receiptNumber: string };
   EditCustomer: { customerList: Customer };
+  EditProduct: EditProductParams;
+  StoreName: StoreFormParams;
+  AddProduct: AddProductParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
@@ -198,7 +210,7 @@ export type RootSwitchParamList = {
   mainFlow: NavigatorScreenParams<MainStackParamList> | undefined;
   Testing: undefined;
   CompleteStore: CompleteStoreParams | undefined;
-  AddProduct: undefined;
+  AddProduct: AddProductParams;
 };
 
 export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView' | 'PreviewCatalog'> & {

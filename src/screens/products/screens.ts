@@ -4,4 +4,7 @@ import type { ScreenMap } from '../../app/navigation/screenMap';
 /** Built screens of this area by screen name, each loaded lazily. */
 export const productsScreens = {
   ProductCreateScreen: lazyScreen(() => import('./ProductCreateScreen')),
+  EditProductScreen: lazyScreen(() => import('./EditProductScreen')),
+  StoreNameScreen: lazyScreen(() => import('./older/StoreNameScreen')),
+  AddProductScreen: lazyScreen(() => import('./older/AddProductScreen')),
 } satisfies ScreenMap;
