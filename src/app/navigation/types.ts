@@ -79,7 +79,18 @@ export type DocumentPreviewParams = { heading: string; description: string; phot
 export type StoreFormParams = { header: string };
 export type ProductCreateParams = { storeName?: string; storeId: number; fromStoreDetail: boolean; type?: string };
 /** The product as the server last sent it, with its store and its photos from the store's list. */
-export type EditProductParams = { listProducts: Product; storeId: number; allImage?: ProductImage[]; type?: string };
+export type EditProductParams = {
+  listProducts: Product;
+  storeId: number;
+  allImage?: ProductImage[];
+  type?: string;
+  // Handed on by the product details; the form reads none of them.
+  storeName?: string;
+  totalProducts?: number;
+  productImage?: string;
+  deliveryOption?: Courier[];
+  isSupportDelivery?: boolean;
+};
 /** The older flow's store, chosen on the store-name screen, travels with the route. */
 export type AddProductParams =
   | { type?: string; storeName?: string; supportDelivery?: boolean; deliveryOptions?: string[] }
