@@ -62,6 +62,8 @@ export type ProductCreateFormProps = {
   saveText?: string;
   /** Ticking the discount keeps the amount (an edit) instead of starting it at 0. */
   keepDiscountOnTick?: boolean;
+  /** The discount tick's control; a tick whose label toggles it by default. */
+  discountTick?: typeof CheckboxField;
 };
 
 type Props = InjectedFormProps<ProductFormValues, ProductCreateFormProps> & ProductCreateFormProps;
@@ -93,6 +95,7 @@ function ProductCreateFormBody({
   nameRules = newNameRules,
   saveText,
   keepDiscountOnTick = false,
+  discountTick = CheckboxField,
   invalid,
   handleSubmit,
 }: Props) {
@@ -130,7 +133,7 @@ function ProductCreateFormBody({
         />
         <ProductField
           name="isProvideDiscount"
-          component={CheckboxField}
+          component={discountTick}
           onChange={(_event, ticked) => (ticked && !keepDiscountOnTick ? resetDiscount() : undefined)}
           props={{ placeholder: texts.provideDiscount, testID: 'productForm.discount' }}
         />

@@ -78,4 +78,21 @@ describe('AddProductScreen', () => {
     await waitFor(() => expect(ErrorService.handleLocal).toHaveBeenCalledWith('The store details are missing. Please start again from the store name.'));
     expect(server.calls.filter(isCreate)).toHaveLength(0);
   });
+
+  test('only the box sets the discount tick, and setting it starts the amount again at 0', async () => {
+    fakeServer();
+    renderInStack(AddProductScreen, {
+      preloadedState: sessionOf({ public_id: 'mch_1', status: 'approved' }),
+      routeName: 'AddProduct',
+      params: { type: 'velustore', storeName: 'Toko' },
+    });
+    fireEvent.press(await screen.findByText('Provide discount'));
+    expect(screen.queryByTestId('productForm.discountAmount')).toBeNull();
+    fireEvent.press(screen.getByTestId('productForm.discount.box'));
+    fireEvent.changeText(await screen.findByTestId('productForm.discountType.input'), 'percent');
+    fireEvent.changeText(screen.getByTestId('productForm.discountAmount.input'), '50');
+    fireEvent.press(screen.getByTestId('productForm.discount.box'));
+    fireEvent.press(screen.getByTestId('productForm.discount.box'));
+    await waitFor(() => expect(screen.getByTestId('productForm.discountAmount.input').props.value).toBe('0'));
+  });
 });

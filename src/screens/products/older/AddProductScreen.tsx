@@ -14,6 +14,7 @@ import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { ProductCreateForm } from '../ProductCreateForm';
 import type { ProductFormValues, ProductPhotos } from '../productRequest';
 import { uploadFailureText } from '../uploadFailureText';
+import { BareDiscountTick } from './BareDiscountTick';
 import { storeWithProductBody } from './storeWithProduct';
 
 type Props = MainStackScreenProps<'AddProduct'>;
@@ -64,6 +65,7 @@ export default function AddProductScreen({ navigation, route, screenProps: texts
         photos={photos}
         onPhotosChange={setPhotos}
         onSave={onSave}
+        discountTick={BareDiscountTick}
       />
       {sending ? (
         <View style={StyleSheet.absoluteFill}>
