@@ -953,6 +953,7 @@ export const en = Object.freeze({
   legacyDocumentSaveFailed: 'The document could not be saved. Your number and photo are kept: please try again.',
   // Reads the same in both languages.
   legacyErrorUpdatingBank: 'Error updating Bank info',
+  errorOlderStoreMissing: 'The store details are missing. Please start again from the store name.',
 });
 
 export type TranslationKey = keyof typeof en;

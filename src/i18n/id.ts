@@ -953,6 +953,7 @@ const table = {
   legacyDocumentSaveFailed: 'Dokumen gagal disimpan. Nomor dan foto Anda tetap tersimpan di sini: silakan coba lagi.',
   // Reads the same in both languages.
   legacyErrorUpdatingBank: 'Error updating Bank info',
+  errorOlderStoreMissing: 'Data toko tidak lengkap. Silakan mulai lagi dari nama toko.',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

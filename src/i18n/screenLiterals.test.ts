@@ -23,6 +23,8 @@ const fixedTexts = new Set([
   // Online stores: the store kinds, the form headings' lead, the unit label and the QR card's banner
   'Velustore', 'Veluservice', 'Info ', 'Unit', 'Kemudahan jualan dalam satu genggaman',
   'ID: ', 'Status', 'Confirm', 'Allow access to your folder', 'Velunaro need to access your folder to save file',
+  // The couriers of the older store-name screen, by their brand names
+  'Anteraja', 'Lion Parcel', 'Ninjaexpress', 'J&T', 'Sicepat', 'TIKI', 'JNE', 'POS Indonesia',
 ]);
 
 // Props and members that carry text to the merchant.

@@ -18,8 +18,8 @@ import type { StackScreenName } from './screenMap';
 jest.useFakeTimers();
 
 type TextKey = keyof typeof en;
-/** A title from the text table, a fixed text, or no header at all. */
-type Title = { key: TextKey } | { fixed: string } | 'no header';
+/** A title from the text table, texts of the table joined by blanks, a fixed text, or no header at all. */
+type Title = { key: TextKey } | { keys: TextKey[]; then: string } | { fixed: string } | 'no header';
 
 type BuiltRoute<Route extends string> = Route extends unknown
   ? StackScreenName<Route> extends BuiltScreenName
@@ -99,6 +99,9 @@ const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title
   ManageProduct: { key: 'manageProduct' },
   ProductDetails: { key: 'productInfo' },
   ViewProduct: { key: 'editProduct' },
+  EditProduct: { key: 'editProduct' },
+  StoreName: { keys: ['open', 'new'], then: 'Velustore' },
+  AddProduct: { key: 'addProduct' },
 };
 
 const tabTitles: Record<'TransactionList' | 'Invoice' | 'Settlement' | 'Other', Title> = {
@@ -153,12 +156,24 @@ const paramsOf: Record<string, object> = {
   EditCustomer: { customerList: { id: 1, name: 'Sari', phone: '0812', address: null } },
   ManageProduct: { item: [], image: [], storeId: 7 },
   ProductDetails: { listProducts: { id: 1, name: 'Kopi', amount: 1000, is_discount: false, is_active: true }, allImage: [], productImage: '', storeId: 7 },
+  EditProduct: {
+    listProducts: { id: 5, name: 'Kopi', amount: 900, is_discount: false, unit: 'gram', weight: 1, length: 1, width: 1, height: 1, is_active: true },
+    storeId: 7,
+    allImage: [],
+    type: 'velustore',
+  },
+  StoreName: { header: 'Velustore' },
+  AddProduct: { type: 'velustore', storeName: 'Toko' },
 };
 
 const tables = { en, id } as const;
 
 const expectedText = (title: Exclude<Title, 'no header'>, language: keyof typeof tables) =>
-  'key' in title ? tables[language][title.key] : title.fixed;
+  'key' in title
+    ? tables[language][title.key]
+    : 'keys' in title
+      ? [...title.keys.map((key) => tables[language][key]), title.then].join(' ')
+      : title.fixed;
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 

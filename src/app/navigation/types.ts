@@ -118,6 +118,10 @@ export type ProductDetailsParams = {
   isSupportDelivery?: boolean;
   type?: string;
 };
+/** The older flow's store, chosen on the store-name screen, travels with the route. */
+export type AddProductParams =
+  | { type?: string; storeName?: string; supportDelivery?: boolean; deliveryOptions?: string[] }
+  | undefined;
 export type CompleteStoreParams = { merchantId: string; catalogId: number; catalogName?: string };
 export type EditStoreParams = {
   storeId: number;
@@ -198,6 +202,8 @@ export type MainStackParamList = Omit<
   | 'ManageProduct'
   | 'ProductDetails'
   | 'EditProduct'
+  | 'StoreName'
+  | 'AddProduct'
 > & {
   homeBottomNavigation: NavigatorScreenParams<HomeTabParamList> | undefined;
   InvoiceDetail: { invoiceId: string };
@@ -233,6 +239,8 @@ export type MainStackParamList = Omit<
   ManageProduct: ManageProductParams;
   ProductDetails: ProductDetailsParams;
   EditProduct: EditProductParams;
+  StoreName: StoreFormParams;
+  AddProduct: AddProductParams;
 };
 
 export type LoginStackParamList = Omit<Unparamed<LoginRouteName>, 'WebView'> & {
@@ -246,7 +254,7 @@ export type RootSwitchParamList = {
   mainFlow: NavigatorScreenParams<MainStackParamList> | undefined;
   Testing: undefined;
   CompleteStore: CompleteStoreParams | undefined;
-  AddProduct: undefined;
+  AddProduct: AddProductParams;
 };
 
 /** The older invoice history, create form and detail. */

@@ -21,6 +21,7 @@ import {
   number,
   required,
   type FormProps,
+  type Validator,
 } from '../../ui/form/validators';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
@@ -40,7 +41,7 @@ const ProductField = fieldsFor<ProductFormValues>();
 const DISCOUNT_TYPES = ['fix', 'percent'] as const;
 const UNITS = ['kilogram', 'gram'] as const;
 
-const nameRules = [required, alphanumeric];
+const newNameRules = [required, alphanumeric];
 const priceRules = [required];
 const unitRules = [required];
 const weightRules = [required, number];
@@ -55,6 +56,14 @@ export type ProductCreateFormProps = {
   photos: Photos;
   onPhotosChange: (photos: Photos) => void;
   onSave: (values: ProductFormValues) => void;
+  /** The name's rules; a new product's name by default. */
+  nameRules?: Validator[];
+  /** The button's text in place of the one `fromStoreDetail` picks. */
+  saveText?: string;
+  /** Ticking the discount keeps the amount (an edit) instead of starting it at 0. */
+  keepDiscountOnTick?: boolean;
+  /** The discount tick's control; a tick whose label toggles it by default. */
+  discountTick?: typeof CheckboxField;
 };
 
 type Props = InjectedFormProps<ProductFormValues, ProductCreateFormProps> & ProductCreateFormProps;
@@ -68,14 +77,28 @@ export function withPhoto(photos: Photos, picture: TilePicture, tile: number): P
   if ('cover' in picture) return { ...photos, cover: picture.cover };
   return { ...photos, extras: [...photos.extras, { url: picture.list, tile }] };
 }
-export function withoutPhoto(photos: Photos, picture: TilePicture): Photos {
+/** A removed further photo leaves its own tile only; a photo held beyond the tiles stays. */
+export function withoutPhoto(photos: Photos, picture: TilePicture, tile: number): Photos {
   if ('cover' in picture) return { ...photos, cover: null };
-  return { ...photos, extras: photos.extras.filter((extra) => extra.url !== picture.list) };
+  return { ...photos, extras: photos.extras.filter((extra) => extra.url !== picture.list || extra.tile !== tile) };
 }
 
 const numberPad = { keyboardType: 'number-pad', returnKeyType: 'done' } as const;
 
-function ProductCreateFormBody({ screenProps: texts, service, fromStoreDetail, photos, onPhotosChange, onSave, invalid, handleSubmit }: Props) {
+function ProductCreateFormBody({
+  screenProps: texts,
+  service,
+  fromStoreDetail,
+  photos,
+  onPhotosChange,
+  onSave,
+  nameRules = newNameRules,
+  saveText,
+  keepDiscountOnTick = false,
+  discountTick = CheckboxField,
+  invalid,
+  handleSubmit,
+}: Props) {
   const dispatch = useAppDispatch();
   const values = useSelector((state: RootState) => getFormValues(PRODUCT_FORM)(state) as ProductFormValues | undefined);
   const discountOn = Boolean(values?.isProvideDiscount);
@@ -95,7 +118,7 @@ function ProductCreateFormBody({ screenProps: texts, service, fromStoreDetail, p
           texts={texts}
           photos={photos}
           onAdd={(picture, tile) => onPhotosChange(withPhoto(photos, picture, tile))}
-          onRemove={(picture) => onPhotosChange(withoutPhoto(photos, picture))}
+          onRemove={(picture, tile) => onPhotosChange(withoutPhoto(photos, picture, tile))}
         />
         <Typography.h2Medium color={colors.primary90} style={styles.heading}>
           {texts.productInfo}
@@ -110,8 +133,8 @@ function ProductCreateFormBody({ screenProps: texts, service, fromStoreDetail, p
         />
         <ProductField
           name="isProvideDiscount"
-          component={CheckboxField}
-          onChange={(_event, ticked) => (ticked ? resetDiscount() : undefined)}
+          component={discountTick}
+          onChange={(_event, ticked) => (ticked && !keepDiscountOnTick ? resetDiscount() : undefined)}
           props={{ placeholder: texts.provideDiscount, testID: 'productForm.discount' }}
         />
         {discountOn ? (
@@ -181,7 +204,7 @@ function ProductCreateFormBody({ screenProps: texts, service, fromStoreDetail, p
       </ScrollView>
       <View style={styles.bottom}>
         <Button mode="contained" isDisabled={invalid} onPress={handleSubmit(onSave)} testID="productForm.save">
-          {fromStoreDetail ? texts.save : texts.openStore}
+          {saveText ?? (fromStoreDetail ? texts.save : texts.openStore)}
         </Button>
       </View>
     </View>

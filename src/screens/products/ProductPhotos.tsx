@@ -9,16 +9,20 @@ import type { ProductPhotos as Photos } from './productRequest';
 
 const EXTRA_TILES = [0, 1, 2, 3];
 
+/** The cover and the photos in tiles; photos held beyond the tiles are not shown, so not counted. */
+export const shownPhotoCount = ({ cover, extras }: Photos) =>
+  (cover ? 1 : 0) + extras.filter((extra) => EXTRA_TILES.includes(extra.tile)).length;
+
 type Props = {
   texts: TranslationTable;
   photos: Photos;
   onAdd: (picture: TilePicture, tile: number) => void;
-  onRemove: (picture: TilePicture) => void;
+  onRemove: (picture: TilePicture, tile: number) => void;
 };
 
 /** The cover tile, then four further tiles once any photo is set. */
 export function ProductPhotos({ texts, photos, onAdd, onRemove }: Props) {
-  const count = (photos.cover ? 1 : 0) + photos.extras.length;
+  const count = shownPhotoCount(photos);
   return (
     <View>
       <Typography.h2Medium color={colors.primary90} testID="productForm.photoCount">
@@ -32,7 +36,7 @@ export function ProductPhotos({ texts, photos, onAdd, onRemove }: Props) {
           headerText={texts.addPhoto}
           imageSource={photos.cover ?? undefined}
           imagePassed={(picture) => onAdd(picture as TilePicture, -1)}
-          deletePassed={onRemove}
+          deletePassed={(picture) => onRemove(picture, -1)}
           testID="productForm.cover"
         />
         {count > 0
@@ -43,7 +47,7 @@ export function ProductPhotos({ texts, photos, onAdd, onRemove }: Props) {
                 headerText={texts.addPhoto}
                 imageSource={photos.extras.find((extra) => extra.tile === tile)?.url}
                 imagePassed={(picture) => onAdd(picture as TilePicture, tile)}
-                deletePassed={onRemove}
+                deletePassed={(picture) => onRemove(picture, tile)}
                 testID={`productForm.tile${tile}`}
               />
             ))

@@ -8,4 +8,7 @@ export const productsScreens = {
   ManageProductScreen: lazyScreen(() => import('./ManageProductScreen')),
   ProductDetailsScreen: lazyScreen(() => import('./ProductDetailsScreen')),
   ViewProductScreen: lazyScreen(() => import('./ViewProductScreen')),
+  EditProductScreen: lazyScreen(() => import('./EditProductScreen')),
+  StoreNameScreen: lazyScreen(() => import('./older/StoreNameScreen')),
+  AddProductScreen: lazyScreen(() => import('./older/AddProductScreen')),
 } satisfies ScreenMap;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -138,6 +138,9 @@ function PlainTextField({
   const { value: texts } = useTranslation();
   const [left, setLeft] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
+  // One measure per text: the height follows the measure, and in the browser the measure
+  // follows the height (and the label it hides), so measuring again would chase itself.
+  const measuredFor = useRef<string | null>(null);
 
   useEffect(() => {
     isKeyboardOpen(left);
@@ -191,7 +194,13 @@ function PlainTextField({
           onSubmitEditing={() => onSubmitEditing()}
           multiline={multiline}
           onContentSizeChange={
-            multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+            multiline
+              ? (event) => {
+                  if (measuredFor.current === value) return;
+                  measuredFor.current = value;
+                  setContentHeight(event.nativeEvent.contentSize.height);
+                }
+              : undefined
           }
           editable={isEditable}
           disabled={isDisabled}

@@ -96,6 +96,19 @@ describe('TextField', () => {
     expect(screen.queryAllByText('Notes')).toHaveLength(0);
   });
 
+  test('a multi-line field measures each text once, so that its label and height do not chase each other', () => {
+    renderForm(<Field name="notes" component={TextField} label="Notes" multiline />, { notes: 'Biji kopi arabika dari Gayo' });
+    const grow = (height: number) =>
+      fireEvent(screen.getByTestId('field.notes.input'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 100, height } } });
+    grow(25);
+    // Without the label the text needs less room; bringing the label back would grow it again, and so on.
+    grow(15);
+    expect(screen.queryAllByText('Notes')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('field.notes.input'), '');
+    grow(10);
+    expect(screen.getAllByText('Notes').length).toBeGreaterThan(0);
+  });
+
   test('in WhatsApp mode the full number reaches the store and the store error shows at once', () => {
     const { values } = renderForm(
       <Field

@@ -10,6 +10,7 @@ import {
   dimensionHeightMax,
   dimensionLengthhMax,
   dimensionWidthMax,
+  maxLength,
   number,
   required,
   type Validator,
@@ -28,6 +29,7 @@ describe('field messages in both languages', () => {
     ['alphanumericStoreName', alphanumericStoreName, 'storeName', '__ __', 'storeNameError'],
     ['alphabethOnly', alphabethOnly, 'userName', "O'Neil", 'NameSignUpError'],
     ['alphanumericAndSpecialChar', alphanumericAndSpecialChar, 'userName', 'a<b', 'NameSignUpError'],
+    ['maxLength', maxLength, 'productName', 'n'.repeat(256), 'productNameErrorMaxLength'],
   ] as [string, Validator, string, string | undefined, keyof typeof en][])(
     '%s on %s with %p shows the table row %s',
     (_name, validator, field, value, key) => {
@@ -47,6 +49,7 @@ describe('field messages in both languages', () => {
     [dimensionWidthMax, 'width', '151', 'maximum width length 150cm'],
     [dimensionHeightMax, 'height', '151', 'maximum height length 150cm'],
     [dimensionHeightMax, 'height', '', 'minimum height 1cm'],
+    [maxLength, 'productDescription', 'd'.repeat(256), 'productDescription maximum 255 characters'],
   ] as [Validator, string, string, string][])(
     'a field without a row (%#: %s) falls back to English in both languages',
     (validator, field, value, fallback) => {
@@ -72,6 +75,7 @@ describe('what passes', () => {
     [number, ['0', '0123']],
     [dimensionLengthhMax, ['160', '1', 'abc']],
     [dimensionWidthMax, ['150']],
+    [maxLength, ['', undefined, 'n'.repeat(255)]],
   ] as [Validator, unknown[]][])('%p passes its good values', (validator, values) => {
     values.forEach((value) => expect([value, validator(value, {}, inEnglish, 'f')]).toEqual([value, undefined]));
   });
@@ -84,6 +88,7 @@ describe('what passes', () => {
     [alphanumericAndSpecialChar, ['a>b', '{x}', '[x]', 'a|b', 'a\\b']],
     [alphabethOnly, ['Ana2', 'Zoë']],
     [number, ['', '-1', '1e3']],
+    [maxLength, ['n'.repeat(256)]],
   ] as [Validator, unknown[]][])('%p fails its bad values', (validator, values) => {
     values.forEach((value) => expect([value, validator(value, {}, inEnglish, 'f')]).not.toEqual([value, undefined]));
   });

@@ -74,6 +74,13 @@ function dimensionMax(max: number): Validator {
   };
 }
 
+const MAX_TEXT_LENGTH = 255;
+
+export const maxLength: Validator = (value, _all, props, name) =>
+  asText(value).length > MAX_TEXT_LENGTH
+    ? fieldMessage(props, name, 'ErrorMaxLength', `${name} maximum ${MAX_TEXT_LENGTH} characters`)
+    : undefined;
+
 export const dimensionLengthhMax = dimensionMax(160);
 export const dimensionWidthMax = dimensionMax(150);
 export const dimensionHeightMax = dimensionMax(150);
