@@ -46,7 +46,6 @@ export const placeholderScreens = [
   'NpwpConfirmationScreen',
   'SelfieConfirmationScreen',
   'BankConfirmationScreen',
-  'ResolveAuthScreen',
   'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 

@@ -7,4 +7,6 @@ export const legacyScreens = {
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
+  // Account, help and the session resolver
+  ResolveAuthScreen: lazyScreen(() => import('./account/ResolveAuthScreen')),
 } satisfies ScreenMap;
