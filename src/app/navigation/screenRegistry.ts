@@ -34,8 +34,6 @@ export const placeholderScreens = [
   'HomeScreen',
   'ListHistoryScreen',
   'CreateInvoiceScreen',
-  'AboutScreen',
-  'FaqScreen',
   'AccountScreen',
   'ProfileScreen',
   'KycScreen',

@@ -8,5 +8,7 @@ export const legacyScreens = {
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
   // Account, help and the session resolver
+  AboutScreen: lazyScreen(() => import('./account/AboutScreen')),
+  FaqScreen: lazyScreen(() => import('./account/FaqScreen')),
   ResolveAuthScreen: lazyScreen(() => import('./account/ResolveAuthScreen')),
 } satisfies ScreenMap;
