@@ -10,5 +10,6 @@ export const legacyScreens = {
   // Account, help and the session resolver
   AboutScreen: lazyScreen(() => import('./account/AboutScreen')),
   FaqScreen: lazyScreen(() => import('./account/FaqScreen')),
+  AccountScreen: lazyScreen(() => import('./account/AccountScreen')),
   ResolveAuthScreen: lazyScreen(() => import('./account/ResolveAuthScreen')),
 } satisfies ScreenMap;
