@@ -34,7 +34,6 @@ export const placeholderScreens = [
   'HomeScreen',
   'ListHistoryScreen',
   'CreateInvoiceScreen',
-  'ProfileScreen',
   'KycScreen',
   'UploadKtpScreen',
   'UploadNpwpScreen',

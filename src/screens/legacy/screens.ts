@@ -11,5 +11,6 @@ export const legacyScreens = {
   AboutScreen: lazyScreen(() => import('./account/AboutScreen')),
   FaqScreen: lazyScreen(() => import('./account/FaqScreen')),
   AccountScreen: lazyScreen(() => import('./account/AccountScreen')),
+  ProfileScreen: lazyScreen(() => import('./account/ProfileScreen')),
   ResolveAuthScreen: lazyScreen(() => import('./account/ResolveAuthScreen')),
 } satisfies ScreenMap;

@@ -29,7 +29,7 @@ export function withStandIns() {
     held.standIns = await startForTest();
     const config = Config as unknown as Record<string, string>;
     config.api_base_url = held.standIns.origins.core;
-    config.cloudinary_api_endpoint = `${held.standIns.origins.image}/`;
+    config.cloudinary_api_endpoint = `${held.standIns.origins.image}/v1_1/velunaro/`;
   });
   afterAll(async () => {
     await held.standIns?.close();
