@@ -199,7 +199,7 @@ describe('the logout', () => {
   });
 
   test('the pages left beneath draw the signed-out state', async () => {
-    const { navigation, store } = mount({ below: [{ name: 'Faq' }, { name: 'About' }] });
+    const { navigation, store } = mount({ below: [{ name: 'Profile' }, { name: 'Faq' }, { name: 'About' }] });
     fireEvent.press(await screen.findByTestId('account.row.logout'));
     await waitFor(() => expect(store.getState().user.userData).toBeNull());
     act(() => navigation.goBack());
@@ -208,5 +208,11 @@ describe('the logout', () => {
     expect(analyticsRecorder.events.at(-1)).toEqual({ name: 'Open Email', properties: { from: 'About' } });
     act(() => navigation.goBack());
     expect(await screen.findByText('Hi')).toBeTruthy();
+    act(() => navigation.goBack());
+    expect(await screen.findByTestId('legacy.profile')).toBeTruthy();
+    // A save without a session sends nothing.
+    fireEvent.press(screen.getByTestId('profile.save'));
+    await waitFor(() => expect(screen.getByTestId('profile.save', { includeHiddenElements: true })).not.toBeDisabled());
+    expect(await standIns.lines()).toEqual(['POST /members/api/logout/']);
   });
 });
