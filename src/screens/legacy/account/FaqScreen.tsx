@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyHomeScreenProps } from '../../../app/navigation/types';
 import { Config } from '../../../config/Config';
-import { useTranslation } from '../../../i18n/LanguageProvider';
+import { languages, useTranslation } from '../../../i18n/LanguageProvider';
 import { AmplitudeService } from '../../../services/AmplitudeService';
 import { useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../ui/theme/colors';
@@ -16,8 +16,8 @@ import { SupportButtons } from './SupportButtons';
 
 const FROM = 'FAQ';
 const SEGMENTS: readonly { language: FaqLanguage; label: string }[] = [
-  { language: 'id', label: 'ID' },
-  { language: 'en', label: 'EN' },
+  { language: 'id', label: languages.id.Value },
+  { language: 'en', label: languages.en.Value },
 ];
 
 /** Support contacts and the built-in questions, in a list language of their own. */

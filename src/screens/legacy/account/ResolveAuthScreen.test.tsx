@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { strings } from '../../../i18n/strings';
 import { StorageService } from '../../../services/StorageService';
+import { colors } from '../../../ui/theme/colors';
 import { renderUnderRoot, withStandIns } from './testing/standIns';
 
 jest.mock('../../../config/Config', () => {
@@ -24,10 +25,21 @@ function mount() {
   return renderUnderRoot({ home: [{ name: 'ResolveAuth' }] });
 }
 
-test('waits on the primary page with the text of the language', async () => {
-  renderUnderRoot({ home: [{ name: 'ResolveAuth' }], language: 'id' });
-  expect(await screen.findByText('Mohon tunggu...')).toBeTruthy();
-  expect(await screen.findByTestId('stub.loginFlow')).toBeTruthy();
+// The first mount of the file loads the screen's code.
+beforeAll(async () => {
+  mount();
+  await screen.findByTestId('stub.loginFlow', {}, { timeout: 10000 });
+  screen.unmount();
+});
+
+test('waits on the primary page with the text of the language while the sign-in runs', async () => {
+  await StorageService.setAppToken('standin-token-approved');
+  await standIns.fault({ path: '/members/api/appData/', delayMs: 500 });
+  const { navigation } = renderUnderRoot({ home: [{ name: 'ResolveAuth' }], language: 'id' });
+  const page = await screen.findByTestId('legacy.resolveAuth');
+  expect(page).toHaveStyle({ backgroundColor: colors.primary });
+  expect(page).toHaveTextContent('Mohon tunggu...');
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
 });
 
 test('a stored token that signs in a merchant replaces the resolver with the dashboard', async () => {

@@ -20,6 +20,15 @@ const session = {
 const user = { email: 'o@shop.test', name: 'Budi', merchant: { public_id: 'M-1', name: 'Toko' } };
 const entries = faqEntries(Config.help_email, Config.phone_support_number_label);
 
+// The first mount of each page loads its code.
+beforeAll(async () => {
+  for (const [route, id] of [['About', 'legacy.about'], ['Faq', 'legacy.faq']]) {
+    renderLegacyStack({ home: [{ name: route }], preloadedState: session });
+    await screen.findByTestId(id, {}, { timeout: 10000 });
+    screen.unmount();
+  }
+});
+
 let openURL: jest.SpyInstance;
 let openInApp: jest.SpyInstance;
 beforeEach(() => {
