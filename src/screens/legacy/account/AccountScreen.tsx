@@ -6,7 +6,7 @@ import type { LegacyHomeScreenProps } from '../../../app/navigation/types';
 import { PencilBadgeIcon, WarningIcon } from '../../../assets/icons';
 import { Config } from '../../../config/Config';
 import { useTranslation, useUpdateTranslation } from '../../../i18n/LanguageProvider';
-import type { Language } from '../../../i18n/languages';
+import { knownLanguage } from '../../../i18n/languages';
 import { strings } from '../../../i18n/strings';
 import { AmplitudeService } from '../../../services/AmplitudeService';
 import { withoutToken } from '../../../services/analyticsProperties';
@@ -75,8 +75,8 @@ export function AccountScreen({ navigation, screenProps: texts }: Props) {
 
   const choose = (choice: BusinessCategoryPickerItem | null | undefined) => {
     setPicking(false);
-    if (!choice) return;
-    const entry = LanguageList.find((language) => language.Id === choice.Id) as Language;
+    const entry = knownLanguage(choice);
+    if (!entry) return;
     AmplitudeService.logEvent('Change language', { ...user, language: entry });
     setLanguage(entry);
   };
