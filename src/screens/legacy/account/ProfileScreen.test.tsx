@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsRecorder } from '../../../services/AmplitudeService';
@@ -283,6 +284,23 @@ describe('the logo', () => {
     fireEvent.press(screen.getByTestId('profile.viewer.close'));
     await waitFor(() => expect(screen.queryByTestId('profile.viewer')).toBeNull());
   });
+});
+
+test.each([
+  ['storeName', 'new', 'instagramName'],
+  ['instagramName', 'new', 'fullName'],
+  ['instagramName', 'approved', null],
+  ['fullName', 'new', 'phoneNumber'],
+  ['phoneNumber', 'new', null],
+])('the keyboard\'s "next" on %s of a merchant %p moves to %p', async (field, status, next) => {
+  // Every text box shares one mocked focus; the box it was called on tells them apart.
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  focus.mockClear();
+  mount(sessionWith({ status }));
+  await screen.findByTestId('legacy.profile');
+  fireEvent(input(field), 'submitEditing');
+  const focused = focus.mock.contexts.map((box) => (box as { props: { testID?: string } }).props.testID);
+  expect(focused).toEqual(next ? [`legacyField.${next}.input`] : []);
 });
 
 test('a session change while open moves neither the values nor the lock', async () => {
