@@ -266,6 +266,16 @@ describe('the logo', () => {
     expect(store.getState().user.contactPerson?.name).toBe('Nina L.');
   });
 
+  test('without a new logo the stored address is sent unchanged and nothing goes to the image host', async () => {
+    mount(sessionWith({ logo_url: STORED_LOGO }));
+    await screen.findByTestId('legacy.profile');
+    expect(screen.getByTestId('profile.logo.image').props.source).toEqual({ uri: STORED_LOGO });
+    await saveAndSettle();
+    const sent = (await standIns.requests()).find((r) => `${r.method} ${r.path}` === STORE)?.body;
+    expect(sent).toEqual(expect.objectContaining({ logo_url: STORED_LOGO }));
+    expect(await standIns.imageUploads()).toEqual([]);
+  });
+
   test('without a stored logo a tap opens nothing', async () => {
     mount();
     fireEvent.press(await screen.findByTestId('profile.logo.view'));
