@@ -24,11 +24,6 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
  */
 export const placeholderScreens = [
   'LegacyInvoiceDetailScreen',
-  'AboutScreen',
-  'FaqScreen',
-  'AccountScreen',
-  'ProfileScreen',
-  'ResolveAuthScreen',
 ] as const satisfies readonly ScreenName[];
 
 export type PlaceholderScreenName = (typeof placeholderScreens)[number];

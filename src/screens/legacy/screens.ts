@@ -20,4 +20,10 @@ export const legacyScreens = {
   // The invoice history and the create form.
   ListHistoryScreen: lazyScreen(() => import('./history/ListHistoryScreen')),
   CreateInvoiceScreen: lazyScreen(() => import('./createInvoice/CreateInvoiceScreen')),
+  // Account, help and the session resolver
+  AboutScreen: lazyScreen(() => import('./account/AboutScreen')),
+  FaqScreen: lazyScreen(() => import('./account/FaqScreen')),
+  AccountScreen: lazyScreen(() => import('./account/AccountScreen')),
+  ProfileScreen: lazyScreen(() => import('./account/ProfileScreen')),
+  ResolveAuthScreen: lazyScreen(() => import('./account/ResolveAuthScreen')),
 } satisfies ScreenMap;

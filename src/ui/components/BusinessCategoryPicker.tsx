@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ChevronRightIcon, ChevronUpIcon, CloseIcon } from '../../assets/icons';
+import { CheckIcon, ChevronRightIcon, ChevronUpIcon, CloseIcon } from '../../assets/icons';
 import { useTranslation } from '../../i18n/LanguageProvider';
 import { strings } from '../../i18n/strings';
 import type { BusinessCategoryPickerItem } from '../../services/businessCategories';
@@ -19,6 +19,8 @@ export type BusinessCategoryPickerProps = {
   title?: string;
   /** The search box's hint; the sign-up's Indonesian one when not given. */
   searchPlaceholder?: string;
+  /** The item marked as chosen, by `Id`. */
+  selectedId?: string;
 };
 
 /** Items whose name contains the search text, case ignored, in the table's order. */
@@ -29,7 +31,7 @@ export function filterCategories(items: readonly BusinessCategoryPickerItem[], s
 
 const BACK_TO_TOP_AFTER = 100;
 
-export function BusinessCategoryPicker({ visible, items, onClose, title, searchPlaceholder }: BusinessCategoryPickerProps) {
+export function BusinessCategoryPicker({ visible, items, onClose, title, searchPlaceholder, selectedId }: BusinessCategoryPickerProps) {
   const { value: texts } = useTranslation();
   const [search, setSearch] = useState('');
   const [scrolled, setScrolled] = useState(false);
@@ -77,8 +79,14 @@ export function BusinessCategoryPicker({ visible, items, onClose, title, searchP
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
-            <Pressable onPress={() => close(item)} style={styles.row} testID={`categoryPicker.item.${item.Id}`}>
+            <Pressable
+              onPress={() => close(item)}
+              accessibilityState={{ selected: item.Id === selectedId }}
+              style={[styles.row, item.Id === selectedId && styles.chosenRow]}
+              testID={`categoryPicker.item.${item.Id}`}
+            >
               <Typography.h2>{item.Name}</Typography.h2>
+              {item.Id === selectedId ? <CheckIcon color={colors.primary} /> : null}
             </Pressable>
           )}
         />
@@ -113,6 +121,7 @@ const styles = StyleSheet.create({
     ...typeFonts.textSmRegular,
   },
   row: { paddingVertical: 14, paddingHorizontal: 24, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.black00 },
+  chosenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   top: {
     position: 'absolute',
     right: 24,
