@@ -945,6 +945,8 @@ export const en = Object.freeze({
   customerListLoadFailed: 'The contacts could not be loaded',
   labelSaveFailed: 'No free file name was found for the label',
   pickupDialogTitle: 'Courier pickup',
+  // The older invoice detail
+  legacyDetailRefresh: 'Refresh',
 });
 
 export type TranslationKey = keyof typeof en;

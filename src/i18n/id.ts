@@ -945,6 +945,8 @@ const table = {
   customerListLoadFailed: 'Daftar kontak gagal dimuat',
   labelSaveFailed: 'Tidak ada nama berkas yang bebas untuk label',
   pickupDialogTitle: 'Penjemputan kurir',
+  // The older invoice detail
+  legacyDetailRefresh: 'Muat ulang',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

@@ -30,7 +30,6 @@ export const placeholderScreens = [
   'EditProductScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
-  'LegacyInvoiceDetailScreen',
   'HomeScreen',
   'ListHistoryScreen',
   'CreateInvoiceScreen',

@@ -201,8 +201,12 @@ export type RootSwitchParamList = {
   AddProduct: undefined;
 };
 
-export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'WebView' | 'PreviewCatalog'> & {
-  InvoiceDetail: { invoiceId: string } | undefined;
+/** The older invoice detail: `showEditBtn` puts cancel and edit in its header. */
+export type LegacyInvoiceDetailParams = { invoiceId?: string; showEditBtn?: boolean; reload?: boolean } | undefined;
+
+export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'Testing' | 'WebView' | 'PreviewCatalog'> & {
+  InvoiceDetail: LegacyInvoiceDetailParams;
+  Testing: LegacyInvoiceDetailParams;
   WebView: WebViewParams;
   PreviewCatalog: PreviewCatalogParams;
 };

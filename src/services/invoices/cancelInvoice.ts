@@ -27,7 +27,8 @@ type CancelArgs = {
  * Asks the merchant, then cancels the invoice through the cancel mutation (which makes
  * the invoice and its lists stale), telling the merchant what came of it.
  */
-export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, callerReloadsList = false }: CancelArgs): Promise<CancelOutcome> {
+export async function confirmAndCancelInvoice(args: CancelArgs): Promise<CancelOutcome> {
+  const { texts } = args;
   const yes = await confirmDialog.confirm({
     title: texts.invoiceCancelHeader,
     message: texts.invoiceCancelDesc,
@@ -35,6 +36,19 @@ export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, call
     cancelText: texts.invoiceButtonNoCancelled,
   });
   if (!yes) return 'kept';
+  return cancelInvoiceAndTell(args);
+}
+
+/**
+ * Cancels the invoice the merchant has already confirmed (a screen with a dialog of its
+ * own), telling the merchant what came of it.
+ */
+export async function cancelInvoiceAndTell({
+  texts,
+  dispatch,
+  invoiceId,
+  callerReloadsList = false,
+}: CancelArgs): Promise<Exclude<CancelOutcome, 'kept'>> {
   try {
     const result = replyOf(await dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId, callerReloadsList }, { track: false })));
     if (!isHttpError(result)) return 'cancelled';
