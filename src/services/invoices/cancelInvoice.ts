@@ -21,6 +21,8 @@ type CancelArgs = {
   invoiceId: string;
   /** The caller shows a list of its own choosing afresh: the lists on screen need not reload. */
   callerReloadsList?: boolean;
+  /** The toast of any other failure; the older screens keep the fixed Indonesian default. */
+  failureText?: string;
 };
 
 /**
@@ -48,6 +50,7 @@ export async function cancelInvoiceAndTell({
   dispatch,
   invoiceId,
   callerReloadsList = false,
+  failureText = texts.errorSorrySomethingHappen,
 }: CancelArgs): Promise<Exclude<CancelOutcome, 'kept'>> {
   try {
     const result = replyOf(await dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId, callerReloadsList }, { track: false })));
@@ -63,10 +66,10 @@ export async function cancelInvoiceAndTell({
       ErrorService.handleLocal(wasCancelled ? texts.errorCannotCancelInvoice : texts.errorInvoiceCannotCancelAnymore);
       return 'refused';
     }
-    ErrorService.handle(result, texts.errorSorrySomethingHappen);
+    ErrorService.handle(result, failureText);
     return 'failed';
   } catch (error) {
-    ErrorService.handle(error, texts.errorSorrySomethingHappen);
+    ErrorService.handle(error, failureText);
     return 'thrown';
   }
 }

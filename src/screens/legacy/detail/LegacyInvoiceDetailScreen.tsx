@@ -82,6 +82,12 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
     }
   });
 
+  const seeSettlement = () => {
+    if (!invoice) return;
+    AmplitudeService.logEvent('Invoice Show Settlement Detail', { ...invoice });
+    setSettlementShown(true);
+  };
+
   const askCancel = useCallback(() => {
     if (!invoice) return;
     AmplitudeService.logEvent('Click Cancel', { ...invoice, from: 'InvoiceDetail' });
@@ -129,11 +135,7 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
           scroll.current?.scrollTo({ y: height - SCROLL_BACK_FROM_END, animated: true });
         }}
       >
-        <StatusBlock invoice={invoice} texts={texts} onRefresh={reload} onSeeSettlement={() => {
-          if (!invoice) return;
-          AmplitudeService.logEvent('Invoice Show Settlement Detail', { ...invoice });
-          setSettlementShown(true);
-        }} />
+        <StatusBlock invoice={invoice} texts={texts} onRefresh={reload} onSeeSettlement={seeSettlement} />
         <InvoiceCard invoice={invoice} texts={texts} onMail={() => mailSupportLogged(userData, 'InvoiceDetail')}>
           {invoice && open ? (
             <>
