@@ -285,6 +285,9 @@ describe('loading', () => {
     await waitFor(async () => expect(await requests('GET', '/pos/api/invoice/INVAPP0001/')).toHaveLength(1), { timeout: 5000 });
     // Opened again for another invoice while the first reply is on its way.
     act(() => navigation.navigate('InvoiceDetail', { invoiceId: 'INVAPP0004' }));
+    // The same screen, given another invoice: not a second screen on top.
+    const homeStack = navigation.getRootState()?.routes[0]?.state;
+    expect(homeStack?.routes.map((route) => route.name)).toEqual(['InvoiceDetail']);
     await waitFor(() => expect(screen.getByTestId('legacyDetail.badge')).toHaveTextContent('Paid'));
     await settle(1500);
     expect(screen.getByTestId('legacyDetail.field.invoiceNo')).toHaveTextContent('INVAPP0004', { exact: false });
