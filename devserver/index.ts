@@ -5,6 +5,7 @@ import type { StandInApp, StandInSettings } from './app';
 import { createCatalogRouter, catalogErrorStyle } from './catalog';
 import { coreErrorStyle, createCoreRouter } from './core';
 import { lastOtp } from './core/otp';
+import { setInvoiceAnswerForm } from './core/invoices';
 import { expireSession } from './core/session';
 import { createImageRouter, imageErrorStyle } from './image';
 import { type ControlHooks, OriginControl } from './lib/control';
@@ -98,6 +99,7 @@ export async function startStandIns(options: StartOptions = {}): Promise<StandIn
     lastOtp: (identifier) => lastOtp(app, identifier),
     seed: (request) => seedMore(app.state, request),
     expireSession: (request) => expireSession(app, request),
+    invoiceAnswerForm: (request) => setInvoiceAnswerForm(app.state, request),
   };
 
   const build: Record<StandInName, { router: Router; errorStyle: ErrorStyle }> = {

@@ -320,6 +320,8 @@ export interface State {
   nextId: Record<'user' | 'store' | 'product' | 'image' | 'order' | 'customer' | 'settlement' | 'notification' | 'log', number>;
   /** Increasing insertion number shared by the sorted lists. */
   seq: number;
+  /** "list": the invoice query answers one bare list, as the older server did; a page when unset. */
+  invoiceAnswerForm?: 'page' | 'list';
 }
 
 export function nextSeq(state: State): number {

@@ -4,7 +4,7 @@ import type { Router } from '../lib/router';
 import { decodeCursor, encodeCursor, isDateText, isEmail, pageAfter, pageSize, wibDate } from '../lib/util';
 import { cloneChannels } from '../seed/channels';
 import { addInvoice, invoiceId, makeInvoice } from '../seed/invoices';
-import type { Invoice, InvoiceStatus, Merchant, PaymentChannel } from '../state';
+import type { Invoice, InvoiceStatus, Merchant, PaymentChannel, State } from '../state';
 import { nextSeq } from '../state';
 import { invoiceRecord, notFound, requireAnyMerchant, requireUser, transactionLimit } from './session';
 
@@ -149,6 +149,14 @@ function nextInvoicePage(ctx: RequestContext, cursor: string): string {
   return `${ctx.requestOrigin}/pos/api/invoice/?${[`cursor=${cursor}`, ...rest].join('&')}`;
 }
 
+/** The control of the invoice query's answer: one bare list ("list") or pages ("page"). */
+export function setInvoiceAnswerForm(state: State, request: Record<string, unknown>): Record<string, unknown> {
+  const form = request.form;
+  if (form !== 'list' && form !== 'page') throw new ApiError(400, { detail: 'Give {"form": "list"} or {"form": "page"}.' });
+  state.invoiceAnswerForm = form;
+  return { form };
+}
+
 export function registerInvoiceRoutes(router: Router, app: StandInApp): void {
   const ownInvoice = (ctx: RequestContext) => {
     const user = requireUser(app, ctx);
@@ -181,6 +189,10 @@ export function registerInvoiceRoutes(router: Router, app: StandInApp): void {
   router.get('/pos/api/invoice/', (ctx) => {
     const merchant = requireAnyMerchant(app, requireUser(app, ctx));
     const filter = readFilter(ctx.query);
+    if (app.state.invoiceAnswerForm === 'list') {
+      const all = (app.state.invoicesByMerchant.get(merchant.public_id) ?? []).filter((invoice) => matches(invoice, filter));
+      return json(200, all.map((invoice) => invoiceRecord(app, invoice)));
+    }
     const cursorText = ctx.query.get('cursor');
     const cursor = cursorText ? decodeCursor(cursorText) : undefined;
     const list = app.state.invoicesByMerchant.get(merchant.public_id) ?? [];

@@ -242,6 +242,8 @@ export interface ControlHooks {
   seed(request: Record<string, unknown>): Record<string, unknown>;
   /** Ends a user's session on the server, as an expiry or a sign-out elsewhere would. */
   expireSession(request: Record<string, unknown>): Record<string, unknown>;
+  /** `{form: "list" | "page"}`: the form of the invoice query's answer, until the next reset. */
+  invoiceAnswerForm(request: Record<string, unknown>): Record<string, unknown>;
 }
 
 /** The "/__" routes of every origin; undefined when the path is not one of them. */
@@ -280,6 +282,8 @@ export function controlReply(ctx: RequestContext, origin: OriginControl, hooks: 
       return json(200, hooks.seed(bodyRecord(ctx)));
     case 'POST /__sessions/expire':
       return json(200, hooks.expireSession(bodyRecord(ctx)));
+    case 'POST /__invoices/form':
+      return json(200, hooks.invoiceAnswerForm(bodyRecord(ctx)));
     default:
       if (ctx.path.startsWith('/__')) return json(404, { detail: 'Unknown control route.' });
       return undefined;

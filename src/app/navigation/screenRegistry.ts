@@ -30,7 +30,6 @@ export const placeholderScreens = [
   'EditProductScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
-  'HomeScreen',
   'ListHistoryScreen',
   'CreateInvoiceScreen',
   'AboutScreen',
@@ -46,7 +45,6 @@ export const placeholderScreens = [
   'SelfieConfirmationScreen',
   'BankConfirmationScreen',
   'ResolveAuthScreen',
-  'StatusMerchantScreen',
 ] as const satisfies readonly ScreenName[];
 
 export type PlaceholderScreenName = (typeof placeholderScreens)[number];

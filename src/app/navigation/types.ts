@@ -201,16 +201,27 @@ export type RootSwitchParamList = {
   AddProduct: undefined;
 };
 
-/** The older invoice detail: `showEditBtn` puts cancel and edit in its header. */
-export type LegacyInvoiceDetailParams = { invoiceId?: string; showEditBtn?: boolean; reload?: boolean } | undefined;
+/** The older invoice history, create form and detail. */
+export type ListHistoryParams = { resetFilter?: boolean; preFilter?: number };
+export type CreateInvoiceParams = { invoiceId?: string; useNavigate?: boolean };
+/** `showEditBtn` puts cancel and edit in the detail's header. */
+export type LegacyInvoiceDetailParams = { invoiceId: string; showEditBtn?: boolean; reload?: boolean };
 
-export type LegacyHomeParamList = Omit<Unparamed<LegacyHomeRouteName>, 'InvoiceDetail' | 'Testing' | 'WebView' | 'PreviewCatalog'> & {
-  InvoiceDetail: LegacyInvoiceDetailParams;
-  Testing: LegacyInvoiceDetailParams;
+export type LegacyHomeParamList = Omit<
+  Unparamed<LegacyHomeRouteName>,
+  'InvoiceDetail' | 'Testing' | 'WebView' | 'PreviewCatalog' | 'ListHistory' | 'CreateInvoice'
+> & {
+  InvoiceDetail: LegacyInvoiceDetailParams | undefined;
+  Testing: LegacyInvoiceDetailParams | undefined;
   WebView: WebViewParams;
   PreviewCatalog: PreviewCatalogParams;
+  ListHistory: ListHistoryParams | undefined;
+  CreateInvoice: CreateInvoiceParams | undefined;
 };
-export type LegacyModalParamList = Unparamed<LegacyModalRouteName>;
+/** The modal stack's first page holds the home stack, which its pages open by route. */
+export type LegacyModalParamList = Omit<Unparamed<LegacyModalRouteName>, 'homeFlowNavigator'> & {
+  homeFlowNavigator: NavigatorScreenParams<LegacyHomeParamList> | undefined;
+};
 
 /** The older stacks' screens: their own stack's navigation and the text table. */
 export type LegacyHomeScreenProps<Name extends keyof LegacyHomeParamList & string> = NativeStackScreenProps<
@@ -221,6 +232,13 @@ export type LegacyHomeScreenProps<Name extends keyof LegacyHomeParamList & strin
 export type LegacyModalScreenProps<Name extends keyof LegacyModalParamList & string> = NativeStackScreenProps<
   LegacyModalParamList,
   Name
+> &
+  ScreenProps;
+
+/** A home-stack screen that also opens the modal routes around its stack (the notices, the status page). */
+export type LegacyHomeModalScreenProps<Name extends keyof LegacyHomeParamList & string> = CompositeScreenProps<
+  NativeStackScreenProps<LegacyHomeParamList, Name>,
+  NativeStackScreenProps<LegacyModalParamList>
 > &
   ScreenProps;
 

@@ -8,4 +8,6 @@ export const legacyScreens = {
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
+  HomeScreen: lazyScreen(() => import('./home/HomeScreen')),
+  StatusMerchantScreen: lazyScreen(() => import('./status/StatusMerchantScreen')),
 } satisfies ScreenMap;
