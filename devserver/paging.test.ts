@@ -82,6 +82,13 @@ describe('invoice list', () => {
     expect(invalid.status).toBe(400);
   });
 
+  test('both dates empty, as the older history sends them, ask for no range', async () => {
+    const { ids } = await allInvoices('query=&start_date=&end_date=');
+    expect(ids).toEqual((await allInvoices('')).ids);
+    const one = await call(`${standIns.origins.core}/pos/api/invoice/?version=3.0&start_date=2027-01-01&end_date=`, { headers: APPROVED });
+    expect(one.status).toBe(400);
+  });
+
   test('an unreadable cursor is refused', async () => {
     const result = await call(`${standIns.origins.core}/pos/api/invoice/?version=3.0&cursor=nonsense`, { headers: APPROVED });
     expect(result.status).toBe(404);

@@ -117,8 +117,9 @@ function readFilter(query: URLSearchParams): InvoiceFilter {
     if (settled !== 'true' && settled !== 'false') throw new ApiError(400, { is_settled: ['Must be true or false.'] });
     filter.settled = settled === 'true';
   }
-  const from = query.get('start_date');
-  const until = query.get('end_date');
+  // The older history sends both dates empty when it asks for no range.
+  const from = query.get('start_date') || null;
+  const until = query.get('end_date') || null;
   if ((from === null) !== (until === null)) throw new ApiError(400, { detail: 'start_date and end_date must be given together.' });
   if (from !== null && until !== null) {
     if (!isDateText(from) || !isDateText(until)) throw new ApiError(400, { detail: 'Dates must be written YYYY-MM-DD.' });

@@ -30,8 +30,6 @@ export const placeholderScreens = [
   'EditProductScreen',
   'StoreDetailScreen',
   'ViewProductScreen',
-  'ListHistoryScreen',
-  'CreateInvoiceScreen',
   'AboutScreen',
   'FaqScreen',
   'AccountScreen',

@@ -10,4 +10,7 @@ export const legacyScreens = {
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),
   HomeScreen: lazyScreen(() => import('./home/HomeScreen')),
   StatusMerchantScreen: lazyScreen(() => import('./status/StatusMerchantScreen')),
+  // The invoice history and the create form.
+  ListHistoryScreen: lazyScreen(() => import('./history/ListHistoryScreen')),
+  CreateInvoiceScreen: lazyScreen(() => import('./createInvoice/CreateInvoiceScreen')),
 } satisfies ScreenMap;
