@@ -40,24 +40,26 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const session = {
-  user: {
-    ...initialUserState,
-    userData: {
-      token: 'standin-token-approved',
-      email: 'approved@merchant.test',
-      name: 'Budi',
-      merchant: { public_id: 'mch_approved', name: 'Warung Sinar Jaya', status: 'approved' },
+const sessionOf = (merchant: object = {}) =>
+  ({
+    user: {
+      ...initialUserState,
+      userData: {
+        token: 'standin-token-approved',
+        email: 'approved@merchant.test',
+        name: 'Budi',
+        merchant: { public_id: 'mch_approved', name: 'Warung Sinar Jaya', status: 'approved', ...merchant },
+      },
     },
-  },
-} as never;
+  }) as never;
+const session = sessionOf();
 
-type Mount = { showEditBtn?: boolean; language?: 'en' | 'id'; route?: 'InvoiceDetail' | 'Testing' };
+type Mount = { showEditBtn?: boolean; language?: 'en' | 'id'; route?: 'InvoiceDetail' | 'Testing'; merchant?: object };
 
-async function mount(invoiceId: string, { showEditBtn, language = 'en', route = 'InvoiceDetail' }: Mount = {}) {
+async function mount(invoiceId: string, { showEditBtn, language = 'en', route = 'InvoiceDetail', merchant }: Mount = {}) {
   const rendered = renderLegacyStack({
     home: [{ name: route, params: { invoiceId, showEditBtn } }],
-    preloadedState: session,
+    preloadedState: sessionOf(merchant),
     language,
   });
   // The screen's code loads with its route: the first mount waits for it.
@@ -144,6 +146,24 @@ describe('the status blocks', () => {
     invoiceIn('INVAPP0004').closedMs = Date.parse('2021-08-17T14:30:00+07:00');
     await mount('INVAPP0004');
     expect(screen.getByTestId('legacyDetail.statusDate')).toHaveTextContent('Tue, 17 Aug 21, 14.30');
+  });
+});
+
+describe('the merchant status banner', () => {
+  test('an approved merchant sees none', async () => {
+    await mount('INVAPP0001');
+    expect(screen.queryByTestId(/^legacy\.statusBanner\./)).toBeNull();
+  });
+
+  test('a merchant with missing data sees its notes, and the card leads to verification, logged from this screen', async () => {
+    const { navigation } = await mount('INVAPP0001', { merchant: { status: 'missing_info', missing_info_notes: 'KTP photo is blurred' } });
+    const banner = screen.getByTestId('legacy.statusBanner.missing_info');
+    expect(banner).toHaveTextContent('KTP photo is blurred', { exact: false });
+    fireEvent.press(banner);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Kyc'));
+    expect(analyticsRecorder.events).toEqual([
+      { name: 'Navigate to KYC', properties: expect.objectContaining({ from: 'Invoice Detail', statusMerchant: 'missing_info' }) },
+    ]);
   });
 });
 
@@ -373,5 +393,67 @@ describe('the header and the help line', () => {
       { name: 'Open Email', properties: expect.objectContaining({ from: 'InvoiceDetail', merchant: expect.objectContaining({ public_id: 'mch_approved' }) }) },
     ]);
     expect(JSON.stringify(analyticsRecorder.events)).not.toContain('standin-token');
+  });
+});
+
+describe('cancel and edit from the header', () => {
+  const dialog = () => screen.queryByTestId('legacy.cancelDialog');
+
+  test('cancel asks first; closing the dialog keeps the invoice and sends nothing', async () => {
+    await mount('INVAPP0001', { showEditBtn: true });
+    fireEvent.press(screen.getByTestId('legacyDetail.header.cancel'));
+    expect(await screen.findByTestId('legacy.cancelDialog.body')).toHaveTextContent(
+      'Are you sure you want to cancel the invoice INVAPP0001 with the number IDR 150.000?',
+    );
+    fireEvent.press(screen.getByTestId('legacy.cancelDialog.close'));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(await requests('PATCH', '/pos/api/invoice/INVAPP0001/cancel/')).toEqual([]);
+    expect(eventNames()).toEqual(['Click Cancel']);
+  });
+
+  test('a confirmed cancel closes the dialog and shows the invoice cancelled, with the header kept', async () => {
+    await mount('INVAPP0001', { showEditBtn: true });
+    fireEvent.press(screen.getByTestId('legacyDetail.header.cancel'));
+    fireEvent.press(await screen.findByTestId('legacy.cancelDialog.confirm'));
+    await waitFor(() => expect(screen.getByTestId('legacyDetail.badge')).toHaveTextContent('Cancelled'));
+    expect(dialog()).toBeNull();
+    expect(await requests('PATCH', '/pos/api/invoice/INVAPP0001/cancel/')).toHaveLength(1);
+    expect(screen.queryByTestId('legacyDetail.share')).toBeNull();
+    expect(screen.getByTestId('legacyDetail.header.cancel')).toBeTruthy();
+    expect(eventNames()).toEqual(['Click Cancel', 'Cancel Invoice']);
+    expect(toasts()).toEqual([]);
+  });
+
+  test.each([
+    ['paid meanwhile', 'closed', 'This invoice can no longer be cancelled', 'Paid'],
+    ['cancelled meanwhile', 'cancelled', 'The invoice has been cancelled', 'Cancelled'],
+  ] as const)('a cancel refused as the invoice was %s says so and shows it as it now stands', async (_case, status, message, badge) => {
+    await mount('INVAPP0001', { showEditBtn: true });
+    invoiceIn('INVAPP0001').status = status;
+    fireEvent.press(screen.getByTestId('legacyDetail.header.cancel'));
+    fireEvent.press(await screen.findByTestId('legacy.cancelDialog.confirm'));
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    await waitFor(() => expect(screen.getByTestId('legacyDetail.badge')).toHaveTextContent(badge));
+    expect(dialog()).toBeNull();
+    expect(eventNames()).toEqual(['Click Cancel']);
+  });
+
+  test('another refusal shows the default toast and leaves the invoice as shown', async () => {
+    await mount('INVAPP0002', { showEditBtn: true });
+    fireEvent.press(screen.getByTestId('legacyDetail.header.cancel'));
+    fireEvent.press(await screen.findByTestId('legacy.cancelDialog.confirm'));
+    await waitFor(() => expect(toasts()).toEqual(['Maaf telah terjadi error']));
+    expect(dialog()).toBeNull();
+    expect(screen.getByTestId('legacyDetail.badge')).toHaveTextContent('Unpaid');
+  });
+
+  test('edit opens the create form on this invoice, to come back here', async () => {
+    const { navigation } = await mount('INVAPP0001', { showEditBtn: true });
+    fireEvent.press(screen.getByTestId('legacyDetail.header.edit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('CreateInvoice'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ invoiceId: 'INVAPP0001', useNavigate: true });
+    expect(analyticsRecorder.events).toEqual([
+      { name: 'Navigate to InvoiceFormNew', properties: expect.objectContaining({ public_id: 'INVAPP0001', isEdit: true, from: 'InvoiceDetail' }) },
+    ]);
   });
 });

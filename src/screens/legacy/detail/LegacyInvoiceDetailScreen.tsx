@@ -9,14 +9,17 @@ import { replyOf } from '../../../services/api/apiSlice';
 import { useQrisPaymentPageMutation } from '../../../services/api/legacyInvoiceDetailApi';
 import { ErrorService } from '../../../services/ErrorService';
 import { isHttpError } from '../../../services/http/HttpError';
+import { cancelInvoiceAndTell } from '../../../services/invoices/cancelInvoice';
 import { isWebAddress } from '../../../services/links/linkRules';
-import { useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { WaitingView } from '../../../ui/data/WaitingView';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
 import { colors } from '../../../ui/theme/colors';
 import type { PayKey } from '../channels/PaymentChannelAccordion';
 import { inStoreChannelItems, type InStoreChannelId } from '../channels/inStoreChannels';
+import { CancelInvoiceDialog } from '../history/CancelInvoiceDialog';
 import { mailSupportLogged } from '../notices/supportActions';
+import { MerchantStatusBanner } from '../status/MerchantStatusBanner';
 import { EmailCopyForm } from './EmailCopyForm';
 import { HeaderActions } from './HeaderActions';
 import { InStoreBlock, openChannel } from './InStoreBlock';
@@ -35,6 +38,7 @@ const SCROLL_BACK_FROM_END = 800;
 export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: texts }: Props) {
   const invoiceId = route.params?.invoiceId ?? '';
   const showEditBtn = Boolean(route.params?.showEditBtn);
+  const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.user.userData);
   const { lang } = useTranslation();
   const { invoice, loading, reload } = useLegacyInvoice(invoiceId);
@@ -44,6 +48,7 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
   // The card channel's title stays in the language of the moment the screen opened.
   const [channels, setChannels] = useState(() => inStoreChannelItems(texts));
   const [settlementShown, setSettlementShown] = useState(false);
+  const [cancelShown, setCancelShown] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const scrollPending = useRef(false);
 
@@ -82,6 +87,20 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
     }
   });
 
+  // The dialog stays up while the request runs and closes whatever came of it.
+  const { guarded: confirmCancel } = useSubmitGuard(async () => {
+    if (!invoice) return;
+    const outcome = await cancelInvoiceAndTell({
+      texts,
+      dispatch,
+      invoiceId: invoice.public_id,
+      failureText: strings.errorSorrySomethingHappen,
+    });
+    setCancelShown(false);
+    // A success makes the invoice stale, so it loads again; a refusal has read it afresh.
+    if (outcome === 'cancelled') AmplitudeService.logEvent('Cancel Invoice', { ...invoice, from: 'InvoiceDetail' });
+  });
+
   const seeSettlement = () => {
     if (!invoice) return;
     AmplitudeService.logEvent('Invoice Show Settlement Detail', { ...invoice });
@@ -91,12 +110,15 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
   const askCancel = useCallback(() => {
     if (!invoice) return;
     AmplitudeService.logEvent('Click Cancel', { ...invoice, from: 'InvoiceDetail' });
+    setCancelShown(true);
   }, [invoice]);
 
   const edit = useCallback(() => {
     if (!invoice) return;
     AmplitudeService.logEvent(`${strings.textNavigateTo} InvoiceFormNew`, { ...invoice, isEdit: true, from: 'InvoiceDetail' });
-  }, [invoice]);
+    // The form comes back to this screen once saved, which reloads it on focus.
+    navigation.navigate('CreateInvoice', { invoiceId, useNavigate: true });
+  }, [invoice, invoiceId, navigation]);
 
   // The header's buttons call the latest actions without setting the header again.
   const headerActions = useRef({ askCancel, edit });
@@ -135,6 +157,13 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
           scroll.current?.scrollTo({ y: height - SCROLL_BACK_FROM_END, animated: true });
         }}
       >
+        {userData ? (
+          <MerchantStatusBanner
+            statusMerchant={userData.merchant?.status}
+            messageMissingInfo={userData.merchant?.missing_info_notes ?? ''}
+            fromScreen="Invoice Detail"
+          />
+        ) : null}
         <StatusBlock invoice={invoice} texts={texts} onRefresh={reload} onSeeSettlement={seeSettlement} />
         <InvoiceCard invoice={invoice} texts={texts} onMail={() => mailSupportLogged(userData, 'InvoiceDetail')}>
           {invoice && open ? (
@@ -148,6 +177,14 @@ export function LegacyInvoiceDetailScreen({ navigation, route, screenProps: text
       </ScrollView>
       {invoice?.is_settled ? (
         <SettlementModal invoice={invoice} visible={settlementShown} onClose={() => setSettlementShown(false)} texts={texts} />
+      ) : null}
+      {invoice ? (
+        <CancelInvoiceDialog
+          item={invoice}
+          showModal={cancelShown}
+          onCloseDialog={() => setCancelShown(false)}
+          actionDelete={() => void confirmCancel()}
+        />
       ) : null}
       {loading || preparingQris ? (
         <View style={styles.overlay}>
