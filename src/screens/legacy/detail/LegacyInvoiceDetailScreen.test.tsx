@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import QRCode from 'react-native-qrcode-svg';
 import Toast from 'react-native-toast-message';
 
 import type { StandIns } from '../../../../devserver';
@@ -243,6 +244,9 @@ describe('paying in the store', () => {
     fireEvent.press(screen.getByTestId('legacy.channel.pcCc.header'));
     const body = await screen.findByTestId('legacy.channel.pcCc.body');
     expect(within(body).getByTestId('legacyDetail.cardQr')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(QRCode).props).toEqual(
+      expect.objectContaining({ value: `${standIns.origins.static}/payment/card?invoice=INVAPP0001`, size: 200 }),
+    );
     fireEvent.press(screen.getByTestId('legacy.channel.pcCc.header'));
     expect(screen.getByTestId('legacy.channel.pcCc.body')).toBeTruthy();
 
