@@ -225,6 +225,8 @@ describe('sharing an open invoice', () => {
     fireEvent.press(screen.getByTestId('legacyDetail.share.copy'));
     expect(setString).toHaveBeenCalledWith(link());
     await waitFor(() => expect(toasts()).toEqual(['Copy to the Clipboard']));
+    // A notice on grey, told apart from a success.
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'plain', position: 'bottom' }));
     expect(open).not.toHaveBeenCalled();
   });
 

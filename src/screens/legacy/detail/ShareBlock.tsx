@@ -47,7 +47,7 @@ export function ShareBlock({ invoice, texts, shareLanguage, onShareLanguage }: P
     logShare('copy');
     void clipboard.setString(invoice.invoice_url ?? '').then(() =>
       Toast.show({
-        type: 'info',
+        type: 'plain',
         text1: texts.textCopyToClipboard,
         position: 'bottom',
         visibilityTime: LONG_TOAST_MS,
