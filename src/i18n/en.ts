@@ -954,6 +954,8 @@ export const en = Object.freeze({
   // Reads the same in both languages.
   legacyErrorUpdatingBank: 'Error updating Bank info',
   errorOlderStoreMissing: 'The store details are missing. Please start again from the store name.',
+  // The older invoice detail
+  legacyDetailRefresh: 'Refresh',
 });
 
 export type TranslationKey = keyof typeof en;

@@ -954,6 +954,8 @@ const table = {
   // Reads the same in both languages.
   legacyErrorUpdatingBank: 'Error updating Bank info',
   errorOlderStoreMissing: 'Data toko tidak lengkap. Silakan mulai lagi dari nama toko.',
+  // The older invoice detail
+  legacyDetailRefresh: 'Muat ulang',
 } satisfies TranslationTable;
 
 export const id: TranslationTable = Object.freeze(table);

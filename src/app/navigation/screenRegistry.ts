@@ -23,7 +23,6 @@ import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from '.
  * this list and joins its area's screens, and the type check holds the two apart.
  */
 export const placeholderScreens = [
-  'LegacyInvoiceDetailScreen',
 ] as const satisfies readonly ScreenName[];
 
 export type PlaceholderScreenName = (typeof placeholderScreens)[number];

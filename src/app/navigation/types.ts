@@ -260,9 +260,11 @@ export type RootSwitchParamList = {
 /** The older invoice history, create form and detail. */
 export type ListHistoryParams = { resetFilter?: boolean; preFilter?: number };
 export type CreateInvoiceParams = { invoiceId?: string; useNavigate?: boolean };
+/** `showEditBtn` puts cancel and edit in the detail's header. */
 export type LegacyInvoiceDetailParams = { invoiceId: string; showEditBtn?: boolean; reload?: boolean };
 type LegacyInvoicingParamList = {
   InvoiceDetail: LegacyInvoiceDetailParams | undefined;
+  Testing: LegacyInvoiceDetailParams | undefined;
   ListHistory: ListHistoryParams | undefined;
   CreateInvoice: CreateInvoiceParams | undefined;
 };

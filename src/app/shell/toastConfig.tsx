@@ -22,6 +22,8 @@ export const toastConfig: ToastConfig = {
   error: coloured(colors.danger, 'toast.error'),
   success: coloured(colors.success, 'toast.success'),
   info: coloured(colors.primary90, 'toast.info'),
+  // The older screens' notices that are neither failure nor success.
+  plain: coloured(colors.grey1, 'toast.plain'),
 };
 
 const styles = StyleSheet.create({

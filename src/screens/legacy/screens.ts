@@ -4,6 +4,7 @@ import type { ScreenMap } from '../../app/navigation/screenMap';
 /** Built screens of the older home stack by screen name, each loaded lazily. */
 export const legacyScreens = {
   ErrorScreen: lazyScreen(() => import('./notices/ErrorScreen')),
+  LegacyInvoiceDetailScreen: lazyScreen(() => import('./detail/LegacyInvoiceDetailScreen')),
   NetworkErrorScreen: lazyScreen(() => import('./notices/NetworkErrorScreen')),
   PreviewCatalogScreen: lazyScreen(() => import('./catalog/PreviewCatalogScreen')),
   UpgradeLimitScreen: lazyScreen(() => import('./notices/UpgradeLimitScreen')),

@@ -21,13 +21,16 @@ type CancelArgs = {
   invoiceId: string;
   /** The caller shows a list of its own choosing afresh: the lists on screen need not reload. */
   callerReloadsList?: boolean;
+  /** The toast of any other failure; the older screens keep the fixed Indonesian default. */
+  failureText?: string;
 };
 
 /**
  * Asks the merchant, then cancels the invoice through the cancel mutation (which makes
  * the invoice and its lists stale), telling the merchant what came of it.
  */
-export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, callerReloadsList = false }: CancelArgs): Promise<CancelOutcome> {
+export async function confirmAndCancelInvoice(args: CancelArgs): Promise<CancelOutcome> {
+  const { texts } = args;
   const yes = await confirmDialog.confirm({
     title: texts.invoiceCancelHeader,
     message: texts.invoiceCancelDesc,
@@ -35,6 +38,20 @@ export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, call
     cancelText: texts.invoiceButtonNoCancelled,
   });
   if (!yes) return 'kept';
+  return cancelInvoiceAndTell(args);
+}
+
+/**
+ * Cancels the invoice the merchant has already confirmed (a screen with a dialog of its
+ * own), telling the merchant what came of it.
+ */
+export async function cancelInvoiceAndTell({
+  texts,
+  dispatch,
+  invoiceId,
+  callerReloadsList = false,
+  failureText = texts.errorSorrySomethingHappen,
+}: CancelArgs): Promise<Exclude<CancelOutcome, 'kept'>> {
   try {
     const result = replyOf(await dispatch(invoicesApi.endpoints.cancelInvoice.initiate({ invoiceId, callerReloadsList }, { track: false })));
     if (!isHttpError(result)) return 'cancelled';
@@ -49,10 +66,10 @@ export async function confirmAndCancelInvoice({ texts, dispatch, invoiceId, call
       ErrorService.handleLocal(wasCancelled ? texts.errorCannotCancelInvoice : texts.errorInvoiceCannotCancelAnymore);
       return 'refused';
     }
-    ErrorService.handle(result, texts.errorSorrySomethingHappen);
+    ErrorService.handle(result, failureText);
     return 'failed';
   } catch (error) {
-    ErrorService.handle(error, texts.errorSorrySomethingHappen);
+    ErrorService.handle(error, failureText);
     return 'thrown';
   }
 }
