@@ -11,8 +11,6 @@ import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { LoginFlow } from './LoginNavigator';
 import { MainFlow } from './MainNavigator';
 import type { LoginRouteName, MainStackRouteName } from './routeNames';
-import type { BuiltScreenName } from './screenRegistry';
-import type { StackScreenName } from './screenMap';
 
 // The tab view settles on a timer after each switch; held here, it cannot fire between tests.
 jest.useFakeTimers();
@@ -20,12 +18,6 @@ jest.useFakeTimers();
 type TextKey = keyof typeof en;
 /** A title from the text table, texts of the table joined by blanks, a fixed text, or no header at all. */
 type Title = { key: TextKey } | { keys: TextKey[]; then: string } | { fixed: string } | 'no header';
-
-type BuiltRoute<Route extends string> = Route extends unknown
-  ? StackScreenName<Route> extends BuiltScreenName
-    ? Route
-    : never
-  : never;
 
 // Routes whose header the navigator sets whatever screen they show.
 type NavigatorTitled =
@@ -39,8 +31,8 @@ type NavigatorTitled =
   | 'SubmissionSent'
   | 'CompleteStore';
 
-// A screen leaving the placeholder list must add its row here before this compiles.
-const mainTitles: Record<BuiltRoute<MainStackRouteName> | NavigatorTitled, Title> = {
+// Every route of the stack has its row here, or this does not compile.
+const mainTitles: Record<Exclude<MainStackRouteName, 'homeBottomNavigation'> | NavigatorTitled, Title> = {
   NotificationList: { fixed: 'Notification' },
   NoNotificationScreen: { fixed: 'Notification' },
   VerificationOTPWhatsApp: { fixed: 'Verifikasi Whatsapp' },

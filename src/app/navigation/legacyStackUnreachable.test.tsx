@@ -11,7 +11,7 @@ import { legacyHomeRouteNames, legacyModalRouteNames, routeIndex } from './route
 import { legacyScreenName, mainScreenName } from './screenRegistry';
 
 // What the mounted tree draws is under test, not the screens: each draws as its name.
-jest.mock('./screenRegistry', () => jest.requireActual('./testing/placeholderRegistry').placeholderRegistry());
+jest.mock('./screenRegistry', () => jest.requireActual('./testing/stubRegistry').stubRegistry());
 
 jest.useFakeTimers();
 
@@ -34,8 +34,8 @@ test('the screens of the older stacks are known apart from the mounted ones', ()
 
 describe('no route of the mounted app reaches an older screen', () => {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  const drawnPlaceholders = () =>
-    screen.queryAllByTestId(/^placeholder\./).map((node) => String(node.props.testID).replace('placeholder.', ''));
+  const drawnStubs = () =>
+    screen.queryAllByTestId(/^stub\./).map((node) => String(node.props.testID).replace('stub.', ''));
 
   test.each(legacyRoutes)('navigating to %s by name', (name) => {
     const ref = createNavigationContainerRef<ParamListBase>();
@@ -51,8 +51,8 @@ describe('no route of the mounted app reaches an older screen', () => {
     act(() => ref.navigate(name, name === 'InvoiceDetail' ? { invoiceId: 'INV-1' } : undefined));
     act(() => ref.navigate('homeFlowNavigator', { screen: name }));
     error.mockRestore();
-    expect(drawnPlaceholders().length).toBeGreaterThan(0);
-    expect(drawnPlaceholders().filter((drawn) => legacyOnly.has(drawn))).toEqual([]);
+    expect(drawnStubs().length).toBeGreaterThan(0);
+    expect(drawnStubs().filter((drawn) => legacyOnly.has(drawn))).toEqual([]);
     expect(JSON.stringify(ref.getRootState())).not.toContain('homeFlowNavigator');
   });
 });

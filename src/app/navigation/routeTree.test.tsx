@@ -10,7 +10,7 @@ import { legacyHomeRouteNames, legacyModalRouteNames, routeIndex } from './route
 
 // The tree is under test here, not the screens: each draws as its name.
 jest.mock('./screenRegistry', () =>
-  jest.requireActual('./testing/placeholderRegistry').placeholderRegistry(),
+  jest.requireActual('./testing/stubRegistry').stubRegistry(),
 );
 
 // The tab view settles on a timer after each switch; held here, it cannot fire between tests.
@@ -58,7 +58,7 @@ describe('route tree', () => {
     const ref = mount(<RootSwitchNavigator />);
     act(() => ref.navigate(name));
     expect(focusedPath(ref)).toEqual(routeIndex.get(name));
-    expect(screen.getAllByTestId(/^placeholder\./).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^stub\./).length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -73,7 +73,7 @@ describe('route tree', () => {
   ])('%s shows %s', (route, screenName) => {
     const ref = mount(<RootSwitchNavigator />);
     act(() => ref.navigate(route));
-    expect(screen.getByTestId(`placeholder.${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(`stub.${screenName}`)).toBeTruthy();
   });
 
   it.each([
@@ -107,7 +107,7 @@ describe('route tree', () => {
     act(() => ref.navigate('mainFlow', undefined, { merge }));
     expect(focusedPath(ref)).toEqual(['mainFlow', 'homeBottomNavigation', 'Landing']);
     expect(ref.canGoBack()).toBe(false);
-    expect(screen.getByTestId('placeholder.LandingScreen')).toBeTruthy();
+    expect(screen.getByTestId('stub.LandingScreen')).toBeTruthy();
   });
 
   it('does nothing for a route of the unmounted legacy stacks', () => {
@@ -123,7 +123,7 @@ describe('route tree', () => {
     act(() => ref.navigate('homeFlowNavigator', { screen: name }));
     expect(focusedPath(ref)).toEqual(['homeFlowNavigator', name]);
     const expected = name === 'Testing' || name === 'InvoiceDetail' ? 'LegacyInvoiceDetailScreen' : `${name}Screen`;
-    expect(screen.getByTestId(`placeholder.${expected}`)).toBeTruthy();
+    expect(screen.getByTestId(`stub.${expected}`)).toBeTruthy();
   });
 
   it.each(legacyModalRouteNames.filter((name) => name !== 'homeFlowNavigator'))(
@@ -132,7 +132,7 @@ describe('route tree', () => {
       const ref = mount(<HomeModalNavigator />);
       act(() => ref.navigate(name));
       expect(focusedPath(ref)).toEqual([name]);
-      expect(screen.getByTestId(`placeholder.${name}Screen`)).toBeTruthy();
+      expect(screen.getByTestId(`stub.${name}Screen`)).toBeTruthy();
     },
   );
 

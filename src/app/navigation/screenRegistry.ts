@@ -15,25 +15,14 @@ import { productsScreens } from '../../screens/products/screens';
 import { storeScreens } from '../../screens/store/screens';
 import { ordersScreens } from '../../screens/orders/screens';
 import { customersScreens } from '../../screens/customers/screens';
-import { placeholder } from './PlaceholderScreen';
 import type { AnyScreen, LegacyScreenName, ScreenName, StackScreenName } from './screenMap';
 
 /**
- * Screens not built yet. Each shows its name until it is built; then it leaves
- * this list and joins its area's screens, and the type check holds the two apart.
+ * Every screen by name, gathered from each area, each loaded lazily through
+ * `lazyScreen` so that the start-up bundle stays small. A route whose screen is
+ * missing here does not compile.
  */
-export const placeholderScreens = [
-] as const satisfies readonly ScreenName[];
-
-export type PlaceholderScreenName = (typeof placeholderScreens)[number];
-export type BuiltScreenName = Exclude<ScreenName, PlaceholderScreenName>;
-
-/**
- * Built screens by name, gathered from each area, each loaded lazily through
- * `lazyScreen` so that the start-up bundle stays small. Every screen is here or
- * in the placeholder list, never in both.
- */
-const builtScreens = {
+const allScreens = {
   ...authScreens,
   ...homeScreens,
   ...invoicesScreens,
@@ -51,20 +40,10 @@ const builtScreens = {
   ...productsScreens,
   ...ordersScreens,
   ...customersScreens,
-} satisfies Record<BuiltScreenName, AnyScreen> & Partial<Record<PlaceholderScreenName, never>>;
-
-const isBuilt = (name: ScreenName): name is BuiltScreenName => name in builtScreens;
-
-const made = new Map<ScreenName, AnyScreen>();
+} satisfies Record<ScreenName, AnyScreen>;
 
 export function screenFor(screenName: ScreenName): AnyScreen {
-  if (isBuilt(screenName)) return builtScreens[screenName];
-  let stand = made.get(screenName);
-  if (!stand) {
-    stand = placeholder(screenName);
-    made.set(screenName, stand);
-  }
-  return stand;
+  return allScreens[screenName];
 }
 
 export function mainScreenName<Route extends string>(routeName: Route): StackScreenName<Route> {

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { AppShell } from './AppShell';
 
 jest.mock('../navigation/screenRegistry', () =>
-  jest.requireActual('../navigation/testing/placeholderRegistry').placeholderRegistry(),
+  jest.requireActual('../navigation/testing/stubRegistry').stubRegistry(),
 );
 
 const metrics = {

@@ -18,9 +18,9 @@ import { addLoginUser, removeUserState } from '../../store/user/actionCreators';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { AppShell } from '../shell/AppShell';
 
-// The app's own shell and start-up, over placeholder screens.
+// The app's own shell and start-up, over stub screens.
 jest.mock('../navigation/screenRegistry', () =>
-  jest.requireActual('../navigation/testing/placeholderRegistry').placeholderRegistry(),
+  jest.requireActual('../navigation/testing/stubRegistry').stubRegistry(),
 );
 
 type Navigator = NavigationContainerRef<ParamListBase>;

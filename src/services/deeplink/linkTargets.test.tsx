@@ -24,7 +24,7 @@ import { bindSignedIn } from './sessionLinks';
 
 // The tree is under test here, not the screens.
 jest.mock('../../app/navigation/screenRegistry', () =>
-  jest.requireActual('../../app/navigation/testing/placeholderRegistry').placeholderRegistry(),
+  jest.requireActual('../../app/navigation/testing/stubRegistry').stubRegistry(),
 );
 
 type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
