@@ -9,9 +9,10 @@ const whenIdle: IdleScheduler = (work) => {
   else setTimeout(work, 0);
 };
 
-// The long lists of the tabs and of the dashboard's store shortcuts: their code is fetched
-// while the signed-in app sits idle, so a press no longer waits for it. A failed fetch is left to the screen's own loading.
-// Through the registry's own loaders, so that a screen fetched ahead draws without suspending.
+// The long lists of the tabs, of the dashboard's store shortcuts and of a store: their code
+// is fetched while the signed-in app sits idle, so a press no longer waits for it. A failed
+// fetch is left to the screen's own loading. Fetched through the registry's own loaders, so
+// that a screen fetched ahead draws without suspending.
 const listScreenNames = [
   'TransactionListScreen',
   'SettlementScreen',
@@ -19,6 +20,7 @@ const listScreenNames = [
   'CatalogueScreen',
   'OrderListScreen',
   'CustomerListScreen',
+  'StoreDetailScreen',
 ] as const satisfies readonly ScreenName[];
 
 const listScreens = listScreenNames.map((name) => () => {
