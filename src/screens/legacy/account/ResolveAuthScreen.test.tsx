@@ -40,6 +40,8 @@ test('waits on the primary page with the text of the language while the sign-in 
   expect(page).toHaveStyle({ backgroundColor: colors.primary });
   expect(page).toHaveTextContent('Mohon tunggu...');
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  // The sign-in goes on to the merchant's records: let it end inside this test.
+  await waitFor(async () => expect(await standIns.lines()).toContain('GET /pos/api/merchant/mch_approved/contactperson/'));
 });
 
 test('a stored token that signs in a merchant replaces the resolver with the dashboard', async () => {
@@ -50,6 +52,8 @@ test('a stored token that signs in a merchant replaces the resolver with the das
   // Replaced, not pushed: nothing is left to go back to.
   expect(navigation.canGoBack()).toBe(false);
   expect(await StorageService.getAppToken()).toBe('standin-token-approved');
+  // The sign-in goes on to the merchant's records: let it end inside this test.
+  await waitFor(async () => expect(await standIns.lines()).toContain('GET /pos/api/merchant/mch_approved/contactperson/'));
 });
 
 test.each([
