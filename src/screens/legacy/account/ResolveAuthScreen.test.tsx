@@ -50,6 +50,8 @@ test('a stored token that signs in a merchant replaces the resolver with the das
   // Replaced, not pushed: nothing is left to go back to.
   expect(navigation.canGoBack()).toBe(false);
   expect(await StorageService.getAppToken()).toBe('standin-token-approved');
+  // The dashboard asks for the contact person as it opens: let that land here, not in the next case's log.
+  await waitFor(async () => expect(await standIns.lines()).toContain('GET /pos/api/merchant/mch_approved/contactperson/'));
 });
 
 test.each([
