@@ -119,4 +119,28 @@ test.describe('product editing', () => {
     const { product: saved } = await seededCoffee(page, product.id);
     expect(saved).toMatchObject({ name: 'Kopi Gayo Baru', discount_amount: 99 });
   });
+
+  test('from the store page a new price and discount, saved in the edit form, show on the store page two screens back', async ({ page }) => {
+    await signIn(page, TOKENS.approved);
+    const { product } = await seededCoffee(page);
+    await navigateTo(page, 'StoreDetail', { storeId: STORE_ID });
+    const row = visible(page, `storeProduct.${product.id}`);
+    await expect(row.getByTestId(/\.percent$/)).toHaveText('10%');
+    await row.click();
+    await expect(visible(page, 'productDetails.name')).toHaveText(product.name);
+    await visible(page, 'productDetails.edit').click();
+    await expect(visible(page, 'productForm.name.input')).toHaveValue(product.name);
+
+    await type(page, 'price', '100000');
+    await type(page, 'discountAmount', '25');
+    await visible(page, 'productForm.save').click();
+
+    await expect(visible(page, 'storeDetail.screen')).toBeVisible();
+    await expect(visible(page, 'productForm.screen')).toHaveCount(0);
+    await expect(visible(page, 'productDetails.screen')).toHaveCount(0);
+    await expect(row.getByTestId(/\.percent$/)).toHaveText('25%');
+    await expect(row.getByTestId(/\.price$/)).toHaveText('Rp100.000');
+    await expect(row.getByTestId(/\.net$/)).toHaveText('Rp75.000');
+    expect((await screenViews(page)).slice(-3)).toEqual(['ProductDetails', 'EditProduct', 'StoreDetail']);
+  });
 });

@@ -90,6 +90,24 @@ test.describe('product details', () => {
     expect(deleted.map((entry) => entry.path)).toEqual([`/catalog/catalog/product/${product.id}`]);
     expect((await storeOnServer(page, 'mch_approved', STORE)).products.map((entry) => entry.id)).not.toContain(product.id);
   });
+
+  test('deleted from the store page, a product leaves its list and the page says so', async ({ page }) => {
+    await signIn(page, TOKENS.approved);
+    const store = await storeOnServer(page, 'mch_approved', STORE);
+    const teh = productNamed(store, 'Teh Melati 100g');
+    await navigateTo(page, 'StoreDetail', { storeId: STORE });
+    await visible(page, `storeProduct.${teh.id}`).click();
+    await expect(visible(page, 'productDetails.name')).toHaveText(teh.name);
+    await visible(page, 'productDetails.delete').click();
+    await visible(page, 'productDetails.deleteSheet.confirm').click();
+
+    await expect(visible(page, 'storeDetail.deleted')).toHaveText('Product has been successfully deleted');
+    await expect(visible(page, 'productDetails.screen')).toHaveCount(0);
+    const rows = visible(page, 'storeDetail.list').locator('[data-testid$=".name"][data-testid^="storeProduct."]');
+    await expect(rows.filter({ hasText: KOPI })).toHaveCount(1);
+    await expect(rows.filter({ hasText: teh.name })).toHaveCount(0);
+    await expect(visible(page, `storeProduct.${teh.id}`)).toHaveCount(0);
+  });
 });
 
 test.describe('product view', () => {

@@ -111,4 +111,27 @@ test.describe('product management', () => {
     await visible(page, 'manageProduct.closeQuestion').click();
     await expect(visible(page, 'manageProduct.questionSheet')).toHaveCount(0);
   });
+
+  test('a product hidden from the store page\'s Manage product is listed under the hidden section back on the store page', async ({ page }) => {
+    await signIn(page, TOKENS.approved);
+    const store = await storeOnServer(page, 'mch_approved', STORE);
+    const kopi = productNamed(store, 'Kopi Arabika Gayo 250g');
+    await navigateTo(page, 'StoreDetail', { storeId: STORE });
+    await expect(visible(page, 'storeSection.shown.title')).toHaveText('3 products shown');
+    await visible(page, 'storeSection.shown.manage').click();
+    await expect(visible(page, 'manageProduct.shown.heading')).toHaveText('3 products shown');
+
+    await row(page, kopi.id).click();
+    await visible(page, 'manageProduct.hide').click();
+    await visible(page, 'manageProduct.continueHide').click();
+    await expect(visible(page, 'manageProduct.snackbar')).toHaveText('product has been hidden');
+    await visible(page, 'header.back').click();
+
+    await expect(visible(page, 'manageProduct.screen')).toHaveCount(0);
+    await expect(visible(page, 'storeSection.shown.title')).toHaveText('2 products shown');
+    await expect(visible(page, 'storeSection.hidden.title')).toHaveText('2 products hidden');
+    const hiddenTitle = (await visible(page, 'storeSection.hidden.title').boundingBox())!;
+    const kopiRow = (await visible(page, `storeProduct.${kopi.id}`).boundingBox())!;
+    expect(kopiRow.y).toBeGreaterThan(hiddenTitle.y);
+  });
 });

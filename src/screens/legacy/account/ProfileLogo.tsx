@@ -1,53 +1,43 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon, PencilBadgeIcon, StoreIcon } from '../../../assets/icons';
-import { ErrorService } from '../../../services/ErrorService';
-import { imagePicker } from '../../../services/platform/imagePicker';
-import { PICK_OPTIONS } from '../../../ui/components/ImageSourceSheet';
+import { CloseIcon, StoreIcon } from '../../../assets/icons';
 import { colors } from '../../../ui/theme/colors';
+import { LogoImagePicker } from '../status/LogoImagePicker';
 
 const SIZE = 100;
 
 type Props = {
   /** The merchant's stored logo, the one the viewer shows. */
   stored: string | null;
-  /** A newly picked logo as a data URI, shown in the circle. */
-  picked: string | null;
   locked: boolean;
+  /** Told about a newly picked logo as a data URI. */
   onPicked: (dataUri: string) => void;
-  labels: { edit: string; close: string };
+  labels: { close: string };
 };
 
-/** The store's logo in its ring, an edit badge unless locked, and a full-screen view of the stored one. */
-export function ProfileLogo({ stored, picked, locked, onPicked, labels }: Props) {
+/** The store's logo in its ring, editable unless locked, and a full-screen view of the stored one. */
+export function ProfileLogo({ stored, locked, onPicked, labels }: Props) {
   const [viewing, setViewing] = useState(false);
-  const shown = picked ?? stored;
-
-  const pick = async () => {
-    try {
-      const image = await imagePicker.openPicker(PICK_OPTIONS);
-      if (image?.data) onPicked(`data:${image.mime};base64,${image.data}`);
-    } catch (failure) {
-      ErrorService.handle(failure);
-    }
-  };
+  const [picked, setPicked] = useState(false);
 
   return (
     <View style={styles.ring} testID="profile.logo">
-      <Pressable accessibilityRole="imagebutton" onPress={() => stored && setViewing(true)} testID="profile.logo.view">
-        {shown ? (
-          <Image source={{ uri: shown }} style={styles.logo} testID="profile.logo.image" />
-        ) : (
-          <View style={[styles.logo, styles.placeholder]} testID="profile.logo.placeholder">
-            <StoreIcon size={48} color={colors.primary} />
-          </View>
-        )}
-      </Pressable>
-      {locked ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel={labels.edit} onPress={() => void pick()} style={styles.badge} testID="profile.logo.edit">
-          <PencilBadgeIcon color={colors.secondary} />
-        </Pressable>
+      <LogoImagePicker
+        image={stored ? { uri: stored } : null}
+        size={SIZE}
+        withoutEdit={locked}
+        onImagePicked={({ uri }) => {
+          setPicked(true);
+          onPicked(uri);
+        }}
+        onPressLogo={stored ? () => setViewing(true) : undefined}
+      />
+      {stored || picked ? null : (
+        // Drawn over the picker's empty circle; touches go through to it.
+        <View pointerEvents="none" style={styles.placeholder} testID="profile.logo.placeholder">
+          <StoreIcon size={48} color={colors.primary} />
+        </View>
       )}
       <Modal visible={viewing} animationType="fade" transparent onRequestClose={() => setViewing(false)}>
         <View style={styles.viewer} testID="profile.viewer">
@@ -72,9 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  placeholder: { backgroundColor: colors.primary2, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', right: 0, bottom: 0 },
+  placeholder: { position: 'absolute', width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   viewer: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   full: { width: '100%', height: '80%' },
   close: { position: 'absolute', top: 32, right: 16, padding: 8 },

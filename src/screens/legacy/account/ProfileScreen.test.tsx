@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsRecorder } from '../../../services/AmplitudeService';
+import { cameraPermission } from '../../../services/platform/cameraPermission';
 import { imagePicker } from '../../../services/platform/imagePicker';
 import { colors } from '../../../ui/theme/colors';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
@@ -131,7 +132,7 @@ describe('the lock by status', () => {
     expect(screen.getByTestId('profile.locked.phoneNumber')).toHaveTextContent('Telepon / No HP6281234500002');
     expect(screen.queryByTestId('legacyField.storeName.input')).toBeNull();
     expect(screen.queryByTestId('legacyField.phoneNumber.input')).toBeNull();
-    expect(screen.queryByTestId('profile.logo.edit')).toBeNull();
+    expect(screen.queryByTestId('legacy.logo.edit')).toBeNull();
     fireEvent.changeText(input('instagramName'), 'nina.shop');
     await saveAndSettle();
     const requests = await standIns.requests();
@@ -157,7 +158,7 @@ describe('the lock by status', () => {
     await screen.findByTestId('legacy.profile');
     expect(input('storeName')).toBeTruthy();
     expect(input('phoneNumber')).toBeTruthy();
-    expect(screen.getByTestId('profile.logo.edit')).toBeTruthy();
+    expect(screen.getByTestId('legacy.logo.edit')).toBeTruthy();
   });
 });
 
@@ -231,14 +232,27 @@ describe('the save', () => {
 });
 
 describe('the logo', () => {
-  const picked = () => jest.spyOn(imagePicker, 'openPicker').mockResolvedValue({ data: PNG, mime: 'image/png', path: 'logo.png', width: 1, height: 1 });
+  const picked = () => {
+    jest.spyOn(cameraPermission, 'requestCamera').mockResolvedValue('granted');
+    jest.spyOn(cameraPermission, 'requestPhotos').mockResolvedValue('granted');
+    jest.spyOn(imagePicker, 'openPicker').mockResolvedValue({ data: PNG, mime: 'image/png', path: 'logo.png', width: 1, height: 1 });
+  };
+  // The badge asks where the picture comes from; the photo library answers at once here.
+  const pickFromLibrary = async () => {
+    fireEvent.press(await screen.findByTestId('legacy.logo.edit'));
+    const library = await screen.findByTestId('legacy.pickSource.library');
+    await act(async () => fireEvent.press(library));
+  };
+  const shown = () => screen.getByTestId('legacy.logo.picture').props.source;
 
   test('a picked logo is uploaded first and its address is sent with the store', async () => {
     picked();
     const { store } = mount();
     await screen.findByTestId('legacy.profile');
-    fireEvent.press(screen.getByTestId('profile.logo.edit'));
-    await waitFor(() => expect(screen.getByTestId('profile.logo.image').props.source).toEqual({ uri: `data:image/png;base64,${PNG}` }));
+    expect(screen.getByTestId('legacy.logo')).toHaveStyle({ width: 100, height: 100 });
+    await pickFromLibrary();
+    await waitFor(() => expect(shown()).toEqual({ uri: `data:image/png;base64,${PNG}` }));
+    expect(screen.queryByTestId('profile.logo.placeholder')).toBeNull();
     await saveAndSettle();
     const [upload] = await standIns.imageUploads();
     expect(upload.body).toEqual(
@@ -257,8 +271,8 @@ describe('the logo', () => {
     await standIns.imageFault({ method: 'POST', path: '/v1_1/', status: 500, body: { error: { message: 'down' } } });
     const { store } = mount();
     await screen.findByTestId('legacy.profile');
-    fireEvent.press(screen.getByTestId('profile.logo.edit'));
-    await screen.findByTestId('profile.logo.image');
+    await pickFromLibrary();
+    await screen.findByTestId('legacy.logo.picture');
     fireEvent.changeText(input('fullName'), 'Nina L.');
     await saveAndSettle();
     expect(await standIns.lines()).toEqual([CONTACT]);
@@ -269,7 +283,8 @@ describe('the logo', () => {
   test('without a new logo the stored address is sent unchanged and nothing goes to the image host', async () => {
     mount(sessionWith({ logo_url: STORED_LOGO }));
     await screen.findByTestId('legacy.profile');
-    expect(screen.getByTestId('profile.logo.image').props.source).toEqual({ uri: STORED_LOGO });
+    expect(shown()).toEqual({ uri: STORED_LOGO });
+    expect(screen.queryByTestId('profile.logo.placeholder')).toBeNull();
     await saveAndSettle();
     const sent = (await standIns.requests()).find((r) => `${r.method} ${r.path}` === STORE)?.body;
     expect(sent).toEqual(expect.objectContaining({ logo_url: STORED_LOGO }));
@@ -278,17 +293,18 @@ describe('the logo', () => {
 
   test('without a stored logo a tap opens nothing', async () => {
     mount();
-    fireEvent.press(await screen.findByTestId('profile.logo.view'));
+    fireEvent.press(await screen.findByTestId('legacy.logo.image'));
     expect(screen.getByTestId('profile.logo.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('legacy.logo.picture')).toBeNull();
     expect(screen.queryByTestId('profile.viewer')).toBeNull();
   });
 
   test('the viewer shows the stored logo, also after a new one was picked, and closes', async () => {
     picked();
     mount(sessionWith({ logo_url: STORED_LOGO }));
-    fireEvent.press(await screen.findByTestId('profile.logo.edit'));
-    await waitFor(() => expect(screen.getByTestId('profile.logo.image').props.source.uri).toMatch(/^data:/));
-    fireEvent.press(screen.getByTestId('profile.logo.view'));
+    await pickFromLibrary();
+    await waitFor(() => expect(shown().uri).toMatch(/^data:/));
+    fireEvent.press(screen.getByTestId('legacy.logo.image'));
     const viewer = await screen.findByTestId('profile.viewer');
     expect(within(viewer).getByTestId('profile.viewer.image').props.source).toEqual({ uri: STORED_LOGO });
     fireEvent.press(screen.getByTestId('profile.viewer.close'));
@@ -320,5 +336,5 @@ test('a session change while open moves neither the values nor the lock', async 
     store.dispatch({ type: 'SET_MERCHANT_INFO', payload: { status: 'approved', name: 'Other' } });
   });
   expect(input('storeName').props.value).toBe('Toko Baru Nina');
-  expect(screen.getByTestId('profile.logo.edit')).toBeTruthy();
+  expect(screen.getByTestId('legacy.logo.edit')).toBeTruthy();
 });

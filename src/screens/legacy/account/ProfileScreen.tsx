@@ -48,7 +48,6 @@ function ProfileFields({ texts, opening, email, onSaved, handleSubmit, change }:
   const { locked } = opening;
   const [categoryId, setCategoryId] = useState(opening.categoryId);
   const [picking, setPicking] = useState(false);
-  const [picked, setPicked] = useState<string | null>(null);
   const inputs = useRef<Partial<Record<'instagramName' | 'fullName' | 'phoneNumber', TextInput | null>>>({});
   const { saving, overlay, save } = useLegacyProfileSave({ texts, locked, categoryId, onSaved });
 
@@ -64,13 +63,9 @@ function ProfileFields({ texts, opening, email, onSaved, handleSubmit, change }:
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <ProfileLogo
           stored={opening.storedLogo}
-          picked={picked}
           locked={locked}
-          labels={{ edit: texts.textPickLogo, close: texts.smallClose }}
-          onPicked={(dataUri) => {
-            setPicked(dataUri);
-            change('logoUrl', dataUri);
-          }}
+          labels={{ close: texts.smallClose }}
+          onPicked={(dataUri) => change('logoUrl', dataUri)}
         />
         {email ? <Text style={styles.email}>{email}</Text> : null}
         {locked ? (
