@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WhatsappIcon } from '../../../assets/icons';
 import { Config } from '../../../config/Config';
 import { CustomButton } from '../../../ui/components/CustomButton';
-import { colors } from '../../../ui/theme/colors';
+import { WhatsappSupportRow } from '../notices/WhatsappSupportRow';
 
 type Props = { onEmail: () => void; onWhatsapp: () => void };
 
@@ -19,36 +18,11 @@ export function SupportButtons({ onEmail, onWhatsapp }: Props) {
         onPress={onEmail}
         testID="support.email"
       />
-      <View style={styles.whatsappRow}>
-        <View style={styles.badge}>
-          <WhatsappIcon size={18} color={colors.white} />
-        </View>
-        <View style={styles.grow}>
-          <CustomButton
-            buttonType="primary"
-            outline
-            size="medium-padding"
-            buttonTitle={Config.phone_support_number_label}
-            onPress={onWhatsapp}
-            testID="support.whatsapp"
-          />
-        </View>
-      </View>
+      <WhatsappSupportRow size="medium-padding" onPress={onWhatsapp} testID="support.whatsapp" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { marginTop: 12, gap: 12 },
-  whatsappRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.whatsapp,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  grow: { flexGrow: 1 },
 });

@@ -3,12 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Config } from '../../../config/Config';
 import { analyticsRecorder } from '../../../services/AmplitudeService';
 import { getAppVersion } from '../../../services/appVersion';
-import { appLink } from '../../../services/platform/appLink';
-import { linking } from '../../../services/platform/linking';
 import { initialUserState } from '../../../store/user/userReducer';
 import { WhatsApp } from '../../../ui/chat';
 import { colors } from '../../../ui/theme/colors';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
+import { withSupportLinkSpies } from '../testing/supportLinkSpies';
 import { faqEntries } from './faqEntries';
 
 const session = {
@@ -29,14 +28,7 @@ beforeAll(async () => {
   }
 });
 
-let openURL: jest.SpyInstance;
-let openInApp: jest.SpyInstance;
-beforeEach(() => {
-  analyticsRecorder.clear();
-  openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();
-  openInApp = jest.spyOn(appLink, 'openInApp').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const links = withSupportLinkSpies();
 
 const names = () => analyticsRecorder.events.map((event) => event.name);
 
@@ -84,9 +76,9 @@ describe('the support buttons', () => {
     renderLegacyStack({ home: [{ name: route }], preloadedState: session });
     fireEvent.press(await screen.findByTestId('support.email'));
     fireEvent.press(screen.getByTestId('support.whatsapp'));
-    expect(openURL).toHaveBeenCalledWith(`mailto:${Config.help_email}`);
+    expect(links.openURL).toHaveBeenCalledWith(`mailto:${Config.help_email}`);
     expect(Config.whatsapp_support_number).toMatch(/^\+/);
-    expect(openInApp).toHaveBeenCalledWith(`whatsapp://send?phone=${Config.whatsapp_support_number.slice(1)}`, WhatsApp);
+    expect(links.openInApp).toHaveBeenCalledWith(`whatsapp://send?phone=${Config.whatsapp_support_number.slice(1)}`, WhatsApp);
     const [mail, chat] = analyticsRecorder.events;
     // The user's record goes with the mail event, less the token and personal details.
     expect(mail).toEqual({ name: 'Open Email', properties: { merchant: user.merchant, from: chatProps.from } });

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { formValueSelector, reduxForm, SubmissionError, type InjectedFormProps } from 'redux-form';
 
 import type { LegacyHomeScreenProps } from '../../../app/navigation/types';
@@ -21,6 +21,7 @@ import { fonts } from '../../../ui/theme/fonts';
 import { CustomCheckbox } from '../fields/CustomCheckbox';
 import { CustomInput } from '../fields/CustomInput';
 import { CurrencyFormat } from '../fields/legacyFormat';
+import { QuestionMark } from '../fields/QuestionMark';
 import {
   CREATE_INVOICE_FORM,
   amountLimitError,
@@ -122,15 +123,11 @@ function InvoiceFormBody({ texts, invoiceId, onSaved, handleSubmit, initialize }
             <View style={styles.feeBox}>
               <InvoiceField name="adminFee" component={CustomCheckbox} props={{ placeholder: texts.textAdminFeeCharge }} />
             </View>
-            <Pressable
-              accessibilityRole="button"
+            <QuestionMark
               accessibilityLabel={texts.textAdminFeeCharge}
               onPress={() => setHelp({ title: texts.textAdminFeeCharge, body: texts.textHelpAdminFeeDescription })}
-              style={styles.question}
               testID="legacy.createInvoice.adminFeeHelp"
-            >
-              <Text style={styles.questionMark}>?</Text>
-            </Pressable>
+            />
           </View>
           <View style={{ minHeight: descriptionHeight + 50 }}>
             <InvoiceField
@@ -249,16 +246,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 16 },
   feeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   feeBox: { flex: 1 },
-  question: {
-    marginLeft: 6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  questionMark: { color: colors.white, fontSize: 12 },
   description: { textAlignVertical: 'top', paddingTop: 10 },
   feeHeading: { fontFamily: fonts.headerFontBold, fontSize: 14, color: colors.grey1, marginTop: 16, marginBottom: 6 },
   feeLine: { fontFamily: fonts.bodyFontRegular, fontSize: 12, color: colors.grey1, marginBottom: 2 },

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../ui/theme/colors';
 import { fonts } from '../../../ui/theme/fonts';
+import { dialogShell } from '../history/dialogShell';
 
 export type HelpDialogProps = {
   help: { title: string; body: string } | null;
@@ -14,8 +15,8 @@ export type HelpDialogProps = {
 export function HelpDialog({ help, closeText, onClose }: HelpDialogProps) {
   return (
     <Modal transparent visible={help !== null} animationType="slide" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="legacy.createInvoice.help">
+      <View style={dialogShell.backdrop}>
+        <View style={dialogShell.box} testID="legacy.createInvoice.help">
           <Text style={styles.title}>{help?.title}</Text>
           <Text style={styles.body}>{help?.body}</Text>
           <Text accessibilityRole="button" style={styles.close} onPress={onClose} testID="legacy.createInvoice.help.close">
@@ -28,8 +29,6 @@ export function HelpDialog({ help, closeText, onClose }: HelpDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.black_transparent },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   title: { fontFamily: fonts.headerFontBold, fontSize: 16, color: colors.primary, marginBottom: 12 },
   body: { fontFamily: fonts.bodyFontRegular, fontSize: 14, color: colors.grey1, marginBottom: 16 },
   close: { alignSelf: 'flex-end', color: colors.primary, textDecorationLine: 'underline', fontFamily: fonts.headerFontBold },

@@ -2,39 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import QRCode from 'react-native-qrcode-svg';
 import Toast from 'react-native-toast-message';
 
-import type { StandIns } from '../../../../devserver';
-import { APPROVED, call, startForTest } from '../../../../devserver/testSupport';
+import { APPROVED, call } from '../../../../devserver/testSupport';
 import { Config } from '../../../config/Config';
 import { analyticsRecorder } from '../../../services/AmplitudeService';
-import { withNodeFetch } from '../../../services/http/__testing__/withNodeFetch';
 import { appLink } from '../../../services/platform/appLink';
 import { clipboard } from '../../../services/platform/clipboard';
 import { linking } from '../../../services/platform/linking';
 import { initialUserState } from '../../../store/user/userReducer';
 import { Line, Telegram, WhatsApp } from '../../../ui/chat';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
+import { withStandInServers } from '../testing/withStandInServers';
 
 // The real settings, with the core origin moved to the stand-in's free port.
 jest.mock('../../../config/Config', () => {
   const actual = jest.requireActual('../../../config/Config');
   return { Config: { ...actual.Config } };
 });
-const config = Config as unknown as Record<string, string>;
 
-withNodeFetch();
-
-let standIns: StandIns;
-beforeAll(async () => {
-  standIns = await startForTest();
-  config.api_base_url = standIns.origins.core;
-});
-afterAll(async () => {
-  await standIns?.close();
-});
+const standIns = withStandInServers();
 
 let open: jest.SpyInstance;
-beforeEach(async () => {
-  await call(`${standIns.origins.core}/__reset`, { method: 'POST' });
+beforeEach(() => {
   analyticsRecorder.clear();
   jest.spyOn(Toast, 'show').mockImplementation(() => {});
   open = jest.spyOn(appLink, 'openInApp').mockResolvedValue();

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +18,7 @@ import { colors } from '../../../ui/theme/colors';
 import { fonts } from '../../../ui/theme/fonts';
 import { FieldError } from './FieldError';
 import { groupedFieldText } from './legacyFormat';
+import { QuestionMark } from './QuestionMark';
 
 export type CustomInputProps = {
   label?: string;
@@ -74,15 +74,7 @@ export function CustomInput({
             {requiredField ? <Text style={styles.required}>{` ${texts.textRequiredSymbol}`}</Text> : null}
           </Text>
           {withQuestionMark ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="?"
-              onPress={onPressQuestion}
-              style={styles.question}
-              testID={`${base}.question`}
-            >
-              <Text style={styles.questionMark}>?</Text>
-            </Pressable>
+            <QuestionMark accessibilityLabel="?" onPress={onPressQuestion} testID={`${base}.question`} />
           ) : null}
         </View>
       ) : null}
@@ -117,16 +109,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { fontFamily: fonts.bodyFontRegular, fontSize: 14, color: colors.grey1 },
   required: { color: colors.danger, fontSize: 20 },
-  question: {
-    marginLeft: 6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  questionMark: { color: colors.white, fontSize: 12 },
   box: {
     borderWidth: 1,
     borderColor: colors.grey7,

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslation } from '../../../i18n/LanguageProvider';
 import type { InvoiceRecord } from '../../../services/api/types';
-import { CustomButton } from '../../../ui/components/CustomButton';
 import { colors } from '../../../ui/theme/colors';
 import { fonts } from '../../../ui/theme/fonts';
 import { CurrencyFormat } from '../fields/legacyFormat';
+import { DialogButtons, dialogShell } from './dialogShell';
 
 export type CancelInvoiceDialogProps = {
   item: Pick<InvoiceRecord, 'public_id' | 'amount'>;
@@ -23,8 +23,8 @@ export function CancelInvoiceDialog({ item, showModal, onCloseDialog, actionDele
   const { value: texts } = useTranslation();
   return (
     <Modal transparent visible={showModal} animationType="slide" onRequestClose={onCloseDialog}>
-      <Pressable style={styles.backdrop} onPress={onCloseDialog} testID="legacy.cancelDialog.backdrop" accessible={false}>
-        <Pressable style={styles.box} onPress={onCloseDialog} testID="legacy.cancelDialog" accessibilityRole="alert">
+      <Pressable style={dialogShell.backdrop} onPress={onCloseDialog} testID="legacy.cancelDialog.backdrop" accessible={false}>
+        <Pressable style={dialogShell.box} onPress={onCloseDialog} testID="legacy.cancelDialog" accessibilityRole="alert">
           <Text style={styles.title}>{texts.textDelete}</Text>
           <Text style={styles.body} testID="legacy.cancelDialog.body">
             {`${texts.textDeleteInvoice} `}
@@ -32,27 +32,10 @@ export function CancelInvoiceDialog({ item, showModal, onCloseDialog, actionDele
             {` ${texts.textWithAmount} `}
             <Text style={styles.strong}>{CurrencyFormat(Number(item.amount))}</Text>?
           </Text>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <CustomButton
-                buttonType="primary"
-                outline
-                size="medium-padding"
-                buttonTitle={texts.textClose}
-                onPress={onCloseDialog}
-                testID="legacy.cancelDialog.close"
-              />
-            </View>
-            <View style={styles.button}>
-              <CustomButton
-                buttonType="danger"
-                size="medium-padding"
-                buttonTitle={texts.actionCancel}
-                onPress={actionDelete}
-                testID="legacy.cancelDialog.confirm"
-              />
-            </View>
-          </View>
+          <DialogButtons
+            back={{ title: texts.textClose, onPress: onCloseDialog, testID: 'legacy.cancelDialog.close' }}
+            forward={{ buttonType: 'danger', title: texts.actionCancel, onPress: actionDelete, testID: 'legacy.cancelDialog.confirm' }}
+          />
         </Pressable>
       </Pressable>
     </Modal>
@@ -60,11 +43,7 @@ export function CancelInvoiceDialog({ item, showModal, onCloseDialog, actionDele
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colors.black_transparent },
-  box: { backgroundColor: colors.white, borderRadius: 12, padding: 20 },
   title: { fontFamily: fonts.headerFontBold, fontSize: 18, color: colors.danger, textAlign: 'center', marginBottom: 12 },
   body: { fontFamily: fonts.bodyFontRegular, fontSize: 14, color: colors.grey1, textAlign: 'center', marginBottom: 20 },
   strong: { fontFamily: fonts.headerFontBold, color: colors.primary },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
 });

@@ -7,13 +7,13 @@ import { AmplitudeService } from '../../../services/AmplitudeService';
 import { withoutToken } from '../../../services/analyticsProperties';
 import { datePicker } from '../../../services/platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { CustomButton } from '../../../ui/components/CustomButton';
 import { fieldsFor } from '../../../ui/form/fieldsFor';
 import { colors } from '../../../ui/theme/colors';
 import { ButtonGroupField } from '../fields/ButtonGroupField';
 import { CustomCheckbox } from '../fields/CustomCheckbox';
 import { CustomInput } from '../fields/CustomInput';
 import { DateField, type DateValue } from '../fields/DateField';
+import { DialogButtons } from './dialogShell';
 import { HISTORY_FILTER_FORM, quickPeriodDates, quickPeriods, type HistoryFilterValues } from './historyQuery';
 
 export type FilterClose = 'apply' | 'reset';
@@ -159,27 +159,11 @@ function FilterForm({ texts, onClose, reset }: InjectedFormProps<HistoryFilterVa
             />
           </View>
         ) : null}
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <CustomButton
-              buttonType="primary"
-              outline
-              size="medium-padding"
-              buttonTitle={texts.actionResetFilter}
-              onPress={resetAll}
-              testID="legacy.historyFilter.reset"
-            />
-          </View>
-          <View style={styles.button}>
-            <CustomButton
-              buttonType="gradient-primary"
-              size="medium-padding"
-              buttonTitle={texts.actionShowList}
-              onPress={apply}
-              testID="legacy.historyFilter.ok"
-            />
-          </View>
-        </View>
+        <DialogButtons
+          style={styles.buttons}
+          back={{ title: texts.actionResetFilter, onPress: resetAll, testID: 'legacy.historyFilter.reset' }}
+          forward={{ buttonType: 'gradient-primary', title: texts.actionShowList, onPress: apply, testID: 'legacy.historyFilter.ok' }}
+        />
       </ScrollView>
     </View>
   );
@@ -203,6 +187,5 @@ const styles = StyleSheet.create({
   date: { flex: 1 },
   pickerLinks: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
   link: { color: colors.primary, fontSize: 14 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1 },
+  buttons: { marginTop: 8 },
 });

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { StandIns } from '../../../../devserver';
 import { wibDate } from '../../../../devserver/lib/util';
-import { call, startForTest } from '../../../../devserver/testSupport';
+import { call } from '../../../../devserver/testSupport';
 import { Config } from '../../../config/Config';
 import { analyticsRecorder } from '../../../services/AmplitudeService';
-import { withNodeFetch } from '../../../services/http/__testing__/withNodeFetch';
 import { NavigationService } from '../../../services/NavigationService';
 import { StorageService } from '../../../services/StorageService';
 import { CurrencyFormat } from '../fields/legacyFormat';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
+import { withStandInServers } from '../testing/withStandInServers';
 
 // The real settings, with the origins moved to the stand-ins' free ports.
 jest.mock('../../../config/Config', () => {
@@ -19,22 +18,16 @@ jest.mock('../../../config/Config', () => {
 });
 const config = Config as unknown as Record<string, string>;
 
-withNodeFetch();
-
-let standIns: StandIns;
-beforeAll(async () => {
-  standIns = await startForTest();
-  config.api_base_url = standIns.origins.core;
-  config.catalog_api = standIns.origins.catalog;
-  config.additional_base_url = standIns.origins.static;
-  config.catalog_base_url = `${standIns.origins.static}/shop`;
+const standIns = withStandInServers((origins) => {
+  config.api_base_url = origins.core;
+  config.catalog_api = origins.catalog;
+  config.additional_base_url = origins.static;
+  config.catalog_base_url = `${origins.static}/shop`;
 });
-afterAll(() => standIns?.close());
 
 let toast: jest.SpyInstance;
 let rootNavigate: jest.SpyInstance;
 beforeEach(async () => {
-  await call(`${standIns.origins.core}/__reset`, { method: 'POST' });
   analyticsRecorder.clear();
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   rootNavigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

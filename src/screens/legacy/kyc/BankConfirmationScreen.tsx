@@ -21,7 +21,7 @@ import { BankPicker } from './BankPicker';
 import { DataSafeBar } from './DataSafeBar';
 import { bankFormErrors, type BankFormValues } from './kycRules';
 import { LoadingOverlay } from './LoadingOverlay';
-import { useLegacyHeader } from './useLegacyHeader';
+import { useLegacyHeader } from '../account/legacyHeader';
 
 type Props = LegacyHomeScreenProps<'BankConfirmation'>;
 type OwnProps = { navigation: Props['navigation']; screenProps: TranslationTable };

@@ -13,7 +13,7 @@ import { DataSafeBar } from './DataSafeBar';
 import type { DocumentSetup } from './documentSetups';
 import { LoadingOverlay } from './LoadingOverlay';
 import { useDocumentPhoto } from './useDocumentPhoto';
-import { useLegacyHeader } from './useLegacyHeader';
+import { useLegacyHeader } from '../account/legacyHeader';
 
 type Props = LegacyHomeScreenProps<'UploadKtp' | 'UploadNpwp' | 'UploadSelfie'>;
 

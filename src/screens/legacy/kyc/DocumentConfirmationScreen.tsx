@@ -22,7 +22,7 @@ import { type DocumentSetup, replyFields } from './documentSetups';
 import { LoadingOverlay } from './LoadingOverlay';
 import { uploadFailureText } from './uploadFailure';
 import { useDocumentPhoto } from './useDocumentPhoto';
-import { useLegacyHeader } from './useLegacyHeader';
+import { useLegacyHeader } from '../account/legacyHeader';
 
 type Props = LegacyHomeScreenProps<'KtpConfirmation' | 'NpwpConfirmation' | 'SelfieConfirmation'>;
 type Values = { ktpNumber?: string; npwpNumber?: string };

@@ -20,7 +20,7 @@ import { MerchantStatusBanner } from '../status/MerchantStatusBanner';
 import { BankPicture, IdentityCardPicture, SelfiePicture, TaxCardPicture } from './illustrations';
 import { doneFlags, firstSubmitFailure, isLocked, type KycPiece, showsSelfie } from './kycRules';
 import { LoadingOverlay } from './LoadingOverlay';
-import { useLegacyHeader } from './useLegacyHeader';
+import { useLegacyHeader } from '../account/legacyHeader';
 
 type Props = LegacyHomeScreenProps<'Kyc'>;
 type Texts = Props['screenProps'];

@@ -2,13 +2,13 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LegacyModalScreenProps } from '../../../app/navigation/types';
-import { WhatsappIcon } from '../../../assets/icons';
 import { Config } from '../../../config/Config';
 import { useAppSelector } from '../../../store/hooks';
 import { CustomButton } from '../../../ui/components/CustomButton';
 import { colors } from '../../../ui/theme/colors';
 import { CloseCorner, CloseLink, NoticePage, UpgradeLimitIllustration } from './NoticePage';
 import { chatSupportLogged, mailSupportLogged } from './supportActions';
+import { WhatsappSupportRow } from './WhatsappSupportRow';
 
 const FROM = 'UpgradeLimit';
 
@@ -33,20 +33,7 @@ export function UpgradeLimitScreen({ navigation, screenProps: texts }: LegacyMod
           onPress={() => mailSupportLogged(userData, FROM)}
           testID="notice.email"
         />
-        <View style={styles.whatsappRow}>
-          <View style={styles.badge}>
-            <WhatsappIcon size={18} color={colors.white} />
-          </View>
-          <View style={styles.grow}>
-            <CustomButton
-              buttonType="primary"
-              outline
-              buttonTitle={Config.phone_support_number_label}
-              onPress={() => chatSupportLogged(userData, FROM)}
-              testID="notice.whatsapp"
-            />
-          </View>
-        </View>
+        <WhatsappSupportRow style={styles.whatsappRow} onPress={() => chatSupportLogged(userData, FROM)} testID="notice.whatsapp" />
         <CloseLink title={texts.textClose} onPress={close} />
       </NoticePage>
       <CloseCorner label={texts.textClose} onPress={close} />
@@ -56,17 +43,7 @@ export function UpgradeLimitScreen({ navigation, screenProps: texts }: LegacyMod
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  whatsappRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.whatsapp,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  grow: { flexGrow: 1 },
+  whatsappRow: { marginTop: 12 },
 });
 
 export default UpgradeLimitScreen;

@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Config } from '../../../config/Config';
 import { analyticsRecorder } from '../../../services/AmplitudeService';
-import { appLink } from '../../../services/platform/appLink';
-import { linking } from '../../../services/platform/linking';
 import { initialUserState } from '../../../store/user/userReducer';
 import { WhatsApp } from '../../../ui/chat';
 import { renderLegacyStack } from '../testing/renderLegacyStack';
+import { withSupportLinkSpies } from '../testing/supportLinkSpies';
 
 const sessionOf = (merchant: object | undefined) =>
   ({
@@ -18,14 +17,7 @@ function mount(merchant: object | undefined) {
   return renderLegacyStack({ home: [{ name: 'About' }], modal: [{ name: 'StatusMerchant' }], preloadedState: sessionOf(merchant) });
 }
 
-let openURL: jest.SpyInstance;
-let openInApp: jest.SpyInstance;
-beforeEach(() => {
-  analyticsRecorder.clear();
-  openURL = jest.spyOn(linking, 'openURL').mockResolvedValue();
-  openInApp = jest.spyOn(appLink, 'openInApp').mockResolvedValue();
-});
-afterEach(() => jest.restoreAllMocks());
+const links = withSupportLinkSpies();
 
 const CLOSE = 'CLOSE';
 
@@ -84,10 +76,10 @@ describe('the next steps', () => {
   test.each(['rejected', 'suspended'])('%s: support by mail, and by WhatsApp to the bare digits of the number', async (status) => {
     mount({ public_id: 'M-1', name: 'Toko', status });
     fireEvent.press(await screen.findByTestId('legacy.status.email'));
-    expect(openURL).toHaveBeenCalledWith(`mailto:${Config.help_email}`);
+    expect(links.openURL).toHaveBeenCalledWith(`mailto:${Config.help_email}`);
     fireEvent.press(screen.getByTestId('legacy.status.whatsapp'));
     expect(Config.whatsapp_support_number).toMatch(/^\+\d+$/);
-    expect(openInApp).toHaveBeenCalledWith(`whatsapp://send?phone=${Config.whatsapp_support_number.slice(1)}`, WhatsApp);
+    expect(links.openInApp).toHaveBeenCalledWith(`whatsapp://send?phone=${Config.whatsapp_support_number.slice(1)}`, WhatsApp);
     expect(analyticsRecorder.events).toEqual([
       { name: 'Open Email', properties: expect.objectContaining({ from: 'StatusMerchant' }) },
       { name: 'Contact Us WhatsApp', properties: expect.objectContaining({ from: 'StatusMerchant' }) },
@@ -95,8 +87,8 @@ describe('the next steps', () => {
   });
 
   test('a WhatsApp or mail link that cannot open leaves the page as it is, with no message', async () => {
-    openURL.mockRejectedValue(new Error('no mail app'));
-    openInApp.mockRejectedValue(new Error('no WhatsApp'));
+    links.openURL.mockRejectedValue(new Error('no mail app'));
+    links.openInApp.mockRejectedValue(new Error('no WhatsApp'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mount({ public_id: 'M-1', status: 'suspended' });
     fireEvent.press(await screen.findByTestId('legacy.status.email'));

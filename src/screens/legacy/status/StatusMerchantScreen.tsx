@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LegacyModalScreenProps } from '../../../app/navigation/types';
-import { WhatsappIcon } from '../../../assets/icons';
 import { Config } from '../../../config/Config';
 import { strings } from '../../../i18n/strings';
 import { AmplitudeService } from '../../../services/AmplitudeService';
@@ -14,6 +13,7 @@ import { fonts } from '../../../ui/theme/fonts';
 import { LegacyProductLogo } from '../notices/LegacyProductLogo';
 import { CloseCorner, CloseLink } from '../notices/NoticePage';
 import { chatSupportLogged, mailSupportLogged } from '../notices/supportActions';
+import { WhatsappSupportRow } from '../notices/WhatsappSupportRow';
 import { statusPageOf } from './statusPages';
 import { StatusPicture } from './StatusPictures';
 
@@ -52,20 +52,7 @@ export function StatusMerchantScreen({ navigation, screenProps: texts }: LegacyM
             {page.next === 'contactSupport' ? (
               <>
                 <CustomButton buttonType="gradient-primary" buttonTitle={Config.help_email} onPress={() => mailSupportLogged(userData, FROM)} testID="legacy.status.email" />
-                <View style={styles.whatsappRow}>
-                  <View style={styles.badge}>
-                    <WhatsappIcon size={18} color={colors.white} />
-                  </View>
-                  <View style={styles.grow}>
-                    <CustomButton
-                      buttonType="primary"
-                      outline
-                      buttonTitle={Config.phone_support_number_label}
-                      onPress={() => chatSupportLogged(userData, FROM)}
-                      testID="legacy.status.whatsapp"
-                    />
-                  </View>
-                </View>
+                <WhatsappSupportRow style={styles.whatsappRow} onPress={() => chatSupportLogged(userData, FROM)} testID="legacy.status.whatsapp" />
               </>
             ) : null}
             <CloseLink title={texts.textClose} onPress={close} />
@@ -83,9 +70,7 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center' },
   title: { fontFamily: fonts.headerFontBold, fontSize: 24, textAlign: 'center', marginTop: 8 },
   description: { fontFamily: fonts.headerFontRegular, fontSize: 16, textAlign: 'center', color: colors.grey1, marginVertical: 16 },
-  whatsappRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, alignSelf: 'stretch' },
-  badge: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.whatsapp, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  grow: { flexGrow: 1 },
+  whatsappRow: { marginTop: 12, alignSelf: 'stretch' },
 });
 
 export default StatusMerchantScreen;

@@ -1,11 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import type { StandIns } from '../../../../devserver';
-import { call, startForTest } from '../../../../devserver/testSupport';
-import { Config } from '../../../config/Config';
+import { call } from '../../../../devserver/testSupport';
 import { analyticsRecorder } from '../../../services/AmplitudeService';
-import { withNodeFetch } from '../../../services/http/__testing__/withNodeFetch';
 import { initialUserState } from '../../../store/user/userReducer';
+import { withStandInServers } from './withStandInServers';
 
 export type LoggedRequest = { method: string; path: string; body: unknown };
 
@@ -17,34 +15,18 @@ type Fault = { method?: string; path: string; status?: number; body?: unknown; d
  * `jest.mock('<path>/config/Config', () => ({ Config: { ...jest.requireActual('<path>/config/Config').Config } }))`.
  */
 export function legacyStandIns() {
-  let standIns: StandIns | undefined;
+  const servers = withStandInServers();
   const toast = { spy: undefined as jest.SpyInstance | undefined };
-  withNodeFetch();
-
-  beforeAll(async () => {
-    standIns = await startForTest();
-    (Config as { api_base_url: string }).api_base_url = standIns.origins.core;
-  });
-  afterAll(async () => {
-    await standIns?.close();
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
     analyticsRecorder.clear();
     toast.spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    await call(`${core()}/__reset`, { method: 'POST' });
   });
   afterEach(() => jest.restoreAllMocks());
 
-  function core(): string {
-    if (!standIns) throw new Error('the stand-ins have not started');
-    return standIns.origins.core;
-  }
+  const core = () => servers.origins.core;
 
   return {
-    state: () => {
-      if (!standIns) throw new Error('the stand-ins have not started');
-      return standIns.state;
-    },
+    state: () => servers.state,
     /** The requests the core stand-in received to paths starting with `path`, oldest first. */
     async requests(path: string, method?: string): Promise<LoggedRequest[]> {
       const filter = new URLSearchParams({ path, ...(method ? { method } : {}) });

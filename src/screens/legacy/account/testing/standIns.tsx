@@ -4,12 +4,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { StandIns } from '../../../../../devserver';
-import { call, startForTest } from '../../../../../devserver/testSupport';
+import { call } from '../../../../../devserver/testSupport';
 import { HomeModalNavigator } from '../../../../app/navigation/LegacyNavigators';
 import { Config } from '../../../../config/Config';
-import { withNodeFetch } from '../../../../services/http/__testing__/withNodeFetch';
 import { renderWithProviders } from '../../../../ui/testing/renderWithProviders';
+import { withStandInServers } from '../../testing/withStandInServers';
 
 type Logged = { method: string; path: string; headers: Record<string, string>; body: unknown; bodyType: string };
 
@@ -19,24 +18,12 @@ type Logged = { method: string; path: string; headers: Record<string, string>; b
  * with a writable copy.
  */
 export function withStandIns() {
-  withNodeFetch();
-  const held: { standIns?: StandIns } = {};
-  const origins = () => {
-    if (!held.standIns) throw new Error('the stand-ins have not started');
-    return held.standIns.origins;
-  };
-  beforeAll(async () => {
-    held.standIns = await startForTest();
+  const servers = withStandInServers((at) => {
     const config = Config as unknown as Record<string, string>;
-    config.api_base_url = held.standIns.origins.core;
-    config.cloudinary_api_endpoint = `${held.standIns.origins.image}/v1_1/velunaro/`;
+    config.api_base_url = at.core;
+    config.cloudinary_api_endpoint = `${at.image}/v1_1/velunaro/`;
   });
-  afterAll(async () => {
-    await held.standIns?.close();
-  });
-  beforeEach(async () => {
-    await call(`${origins().core}/__reset`, { method: 'POST' });
-  });
+  const origins = () => servers.origins;
   return {
     /** The requests the core stand-in received, as "METHOD path" with their bodies. */
     async requests(): Promise<Logged[]> {
@@ -56,8 +43,7 @@ export function withStandIns() {
       await call(`${origins().image}/__faults`, { method: 'POST', json: fault });
     },
     get state() {
-      if (!held.standIns) throw new Error('the stand-ins have not started');
-      return held.standIns.state;
+      return servers.state;
     },
   };
 }

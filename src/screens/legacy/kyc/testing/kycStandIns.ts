@@ -1,17 +1,15 @@
 import { configure } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { StandIns } from '../../../../../devserver';
-import { call, startForTest } from '../../../../../devserver/testSupport';
-import { Config } from '../../../../config/Config';
+import { call } from '../../../../../devserver/testSupport';
 import type { BankAccount, ContactPerson, MerchantStatus } from '../../../../services/api/types';
-import { withNodeFetch } from '../../../../services/http/__testing__/withNodeFetch';
 // Loaded here so that their controls are published before the first test drives them.
 import '../../../../services/platform/cameraPermission';
 import '../../../../services/platform/imagePicker';
 import type { PermissionAnswer } from '../../../../services/platform/cameraPermission.types';
 import type { PickedImage, PickOptions } from '../../../../services/platform/imagePicker.types';
 import { initialUserState } from '../../../../store/user/userReducer';
+import { withStandInServers } from '../../testing/withStandInServers';
 
 export type LoggedRequest = {
   method: string;
@@ -40,30 +38,18 @@ export const PHOTO: PickedImage = { data: PHOTO_DATA, mime: 'image/png', path: `
  * them (the file mocks `Config` with a writable copy), reset before each test.
  */
 export function withKycStandIns() {
-  let standIns: StandIns | undefined;
   // A screen's code loads with its route: the first drawing of a file waits for a cold load.
   configure({ asyncUtilTimeout: 4000 });
-  withNodeFetch();
-  beforeAll(async () => {
-    standIns = await startForTest();
-    (Config as { api_base_url: string }).api_base_url = standIns.origins.core;
-  });
-  afterAll(async () => {
-    await standIns?.close();
-  });
-  beforeEach(async () => {
+  const servers = withStandInServers();
+  beforeEach(() => {
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
-    await call(`${core()}/__reset`, { method: 'POST' });
     deviceStandIns().imagePicker.next = null;
     deviceStandIns().imagePicker.requests.length = 0;
     deviceStandIns().cameraPermission.camera = 'granted';
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const core = () => {
-    if (!standIns) throw new Error('the stand-ins have not started');
-    return standIns.origins.core;
-  };
+  const core = () => servers.origins.core;
   return {
     core,
     /** The requests the core stand-in received, but its control calls. */
