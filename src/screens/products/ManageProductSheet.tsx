@@ -1,15 +1,17 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CloseIcon, WarningIcon } from '../../assets/icons';
+import { CloseIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import { Button } from '../../ui/Button';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/components/BottomSheet';
+import { DestructiveButtons } from '../../ui/components/DestructiveButtons';
 import { IconButton } from '../../ui/components/IconButton';
+import { WarningNote } from '../../ui/components/WarningNote';
 import { CheckboxBox } from '../../ui/form/CheckboxInput';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import { DeleteProductDrawing } from './productDrawings';
+import { ProductDeleteHeading } from './ProductDeleteHeading';
 
 export type SheetMode = 'question' | 'delete' | 'hide' | 'show' | null;
 
@@ -49,33 +51,17 @@ export function ManageProductSheet({ sheetRef, mode, texts, dontShowAgain, onDon
       ) : null}
       {mode === 'delete' ? (
         <View style={styles.body} testID="manageProduct.deleteSheet">
-          <View style={styles.centre}>
-            <DeleteProductDrawing />
-            <Typography.h1 color={colors.primary90} style={styles.centred}>
-              {texts.productDeleteConfirmation}
-            </Typography.h1>
-          </View>
-          <View style={styles.warning}>
-            <WarningIcon size={20} color={colors.secondary60} />
-            <Typography.p2 color={colors.black40} style={styles.flex}>
-              {texts.productDeleteWarning}
-            </Typography.p2>
-          </View>
-          <View style={styles.buttons}>
-            <Button mode="outlined" style={styles.flex} onPress={onClose} testID="manageProduct.cancelDelete">
-              {texts.actionCancel}
-            </Button>
-            <Button
-              mode="contained"
-              style={styles.flex}
-              backgroundColor={busy ? colors.primary00 : colors.red60}
-              isDisabled={busy}
-              onPress={onDelete}
-              testID="manageProduct.confirmDelete"
-            >
-              {texts.productDelete}
-            </Button>
-          </View>
+          <ProductDeleteHeading text={texts.productDeleteConfirmation} />
+          <WarningNote text={texts.productDeleteWarning} />
+          <DestructiveButtons
+            cancelText={texts.actionCancel}
+            confirmText={texts.productDelete}
+            onCancel={onClose}
+            onConfirm={onDelete}
+            enabled={!busy}
+            cancelTestID="manageProduct.cancelDelete"
+            confirmTestID="manageProduct.confirmDelete"
+          />
         </View>
       ) : null}
       {mode === 'question' ? (
@@ -93,11 +79,7 @@ export function ManageProductSheet({ sheetRef, mode, texts, dontShowAgain, onDon
 
 const styles = StyleSheet.create({
   body: { gap: 12 },
-  centre: { alignItems: 'center', gap: 8 },
-  centred: { textAlign: 'center' },
-  warning: { flexDirection: 'row', gap: 8, backgroundColor: colors.secondary00, borderRadius: 8, padding: 12 },
   tick: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   flex: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8 },
   close: { alignSelf: 'flex-end' },
 });

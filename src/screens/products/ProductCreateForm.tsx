@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { change, getFormValues, reduxForm, type InjectedFormProps } from 'redux-form';
 
-import { WarningIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/store';
 import { Button } from '../../ui/Button';
+import { WarningNote } from '../../ui/components/WarningNote';
 import { CheckboxField } from '../../ui/form/CheckboxField';
 import { DropdownField } from '../../ui/form/DropdownField';
 import { fieldsFor } from '../../ui/form/fieldsFor';
@@ -193,12 +193,7 @@ function ProductCreateFormBody({
               </View>
             </View>
             <Typography.p2 color={colors.black40}>{texts.dimensionSize}</Typography.p2>
-            <View style={styles.warning}>
-              <WarningIcon size={20} color={colors.secondary60} />
-              <Typography.p2 color={colors.black40} style={styles.warningText}>
-                {texts.makeSureDimension}
-              </Typography.p2>
-            </View>
+            <WarningNote text={texts.makeSureDimension} style={styles.warning} />
           </View>
         )}
       </ScrollView>
@@ -225,7 +220,6 @@ const styles = StyleSheet.create({
   raised: { zIndex: 2 },
   half: { flex: 1 },
   third: { flex: 1 },
-  warning: { flexDirection: 'row', gap: 8, backgroundColor: colors.secondary00, borderRadius: 8, padding: 12, marginTop: 8 },
-  warningText: { flex: 1 },
+  warning: { marginTop: 8 },
   bottom: { padding: 16, borderTopWidth: 1, borderTopColor: colors.primary00 },
 });

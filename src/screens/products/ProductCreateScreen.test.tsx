@@ -3,9 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInStack } from '../../app/navigation/testing/renderInStack';
 import { ErrorService } from '../../services/ErrorService';
 import { failure, fakeServer } from '../../services/http/__testing__/fakeServer';
-import { cameraPermission } from '../../services/platform/cameraPermission';
-import { imagePicker } from '../../services/platform/imagePicker';
 import ProductCreateScreen from './ProductCreateScreen';
+import { mockPhotoPicking } from './testing/photoPicking';
 
 const signedIn = {
   user: { userData: { token: 'tok-1', email: 'o@shop.test', name: 'O', merchant: { public_id: 'mch_1', status: 'approved' } } },
@@ -36,13 +35,7 @@ async function addCover(server: ReturnType<typeof fakeServer>, reply: unknown) {
   await server.answer(isUpload, reply as never);
 }
 
-beforeEach(() => {
-  jest.spyOn(cameraPermission, 'requestCamera').mockResolvedValue('granted' as never);
-  jest.spyOn(cameraPermission, 'requestPhotos').mockResolvedValue('granted' as never);
-  jest.spyOn(imagePicker, 'openPicker').mockResolvedValue({ data: 'iVBORw0K', mime: 'image/png', path: 'p', width: 2, height: 2 });
-  jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
-  jest.spyOn(ErrorService, 'handleLocal').mockImplementation(() => {});
-});
+beforeEach(mockPhotoPicking);
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProductCreateScreen', () => {

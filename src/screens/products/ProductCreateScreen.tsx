@@ -1,5 +1,4 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { AmplitudeService } from '../../services/AmplitudeService';
@@ -9,22 +8,19 @@ import { ErrorService } from '../../services/ErrorService';
 import { isHttpError } from '../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createProductData } from '../../store/user/actionCreators';
-import { WaitingView } from '../../ui/data/WaitingView';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
-import { ProductCreateForm } from './ProductCreateForm';
+import { noProductPhotos, ProductFormFrame } from './ProductFormFrame';
 import { buildProductRequest, type ProductFormValues, type ProductPhotos } from './productRequest';
 import { uploadFailureText } from '../../ui/photo/uploadFailureText';
 
 type Props = MainStackScreenProps<'ProductCreate'>;
-
-const noPhotos: ProductPhotos = { cover: null, extras: [] };
 
 export default function ProductCreateScreen({ navigation, route, screenProps: texts }: Props) {
   const dispatch = useAppDispatch();
   const merchantId = useAppSelector((state) => state.user.userData?.merchant?.public_id ?? '');
   const { storeId, fromStoreDetail } = route.params;
   const service = String(route.params.type ?? '').toLowerCase() === 'veluservice';
-  const [photos, setPhotos] = useState<ProductPhotos>(noPhotos);
+  const [photos, setPhotos] = useState<ProductPhotos>(noProductPhotos);
   const [addProduct] = useAddProductMutation();
 
   useLayoutEffect(() => {
@@ -54,24 +50,15 @@ export default function ProductCreateScreen({ navigation, route, screenProps: te
 
   const onSave = useCallback((values: ProductFormValues) => void save(values), [save]);
 
-  // The form stays mounted under the waiting view: a refused save finds every value in place.
   return (
-    <View style={styles.screen}>
-      <ProductCreateForm
-        screenProps={texts}
-        service={service}
-        fromStoreDetail={fromStoreDetail}
-        photos={photos}
-        onPhotosChange={setPhotos}
-        onSave={onSave}
-      />
-      {sending ? (
-        <View style={StyleSheet.absoluteFill}>
-          <WaitingView testID="productForm.waiting" />
-        </View>
-      ) : null}
-    </View>
+    <ProductFormFrame
+      sending={sending}
+      screenProps={texts}
+      service={service}
+      fromStoreDetail={fromStoreDetail}
+      photos={photos}
+      onPhotosChange={setPhotos}
+      onSave={onSave}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

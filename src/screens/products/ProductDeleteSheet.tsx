@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TranslationTable } from '../../i18n/en';
-import { Button } from '../../ui/Button';
 import { BottomSheet, type BottomSheetHandle } from '../../ui/components/BottomSheet';
-import { colors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/Typography';
-import { DeleteProductDrawing } from './productDrawings';
+import { DestructiveButtons } from '../../ui/components/DestructiveButtons';
+import { ProductDeleteHeading } from './ProductDeleteHeading';
 
 type Props = {
   sheetRef: React.Ref<BottomSheetHandle | null>;
@@ -21,34 +19,19 @@ type Props = {
 export function ProductDeleteSheet({ sheetRef, texts, onCancel, onDelete, busy = false, testID }: Props) {
   return (
     <BottomSheet refRBSheet={sheetRef} height={350} testID={testID}>
-      <View style={styles.centre}>
-        <DeleteProductDrawing />
-        <Typography.h1 color={colors.primary90} style={styles.centred}>
-          {texts.productDeleteConfirmation}
-        </Typography.h1>
-      </View>
-      <View style={styles.buttons}>
-        <Button mode="outlined" style={styles.flex} onPress={onCancel} testID={`${testID}.cancel`}>
-          {texts.actionCancel}
-        </Button>
-        <Button
-          mode="contained"
-          style={styles.flex}
-          backgroundColor={busy ? colors.primary00 : colors.red60}
-          isDisabled={busy}
-          onPress={onDelete}
-          testID={`${testID}.confirm`}
-        >
-          {texts.productDelete}
-        </Button>
-      </View>
+      <ProductDeleteHeading text={texts.productDeleteConfirmation} />
+      <DestructiveButtons
+        cancelText={texts.actionCancel}
+        confirmText={texts.productDelete}
+        onCancel={onCancel}
+        onConfirm={onDelete}
+        enabled={!busy}
+        cancelTestID={`${testID}.cancel`}
+        confirmTestID={`${testID}.confirm`}
+        style={styles.buttons}
+      />
     </BottomSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', gap: 8 },
-  centred: { textAlign: 'center' },
-  flex: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 24 },
-});
+const styles = StyleSheet.create({ buttons: { marginTop: 24 } });

@@ -13,7 +13,8 @@ export const DESCRIPTION_PREVIEW = 200;
 
 type Props = { product: Product; service: boolean; texts: TranslationTable };
 
-function Fact({ label, value, testID }: { label: string; value: React.ReactNode; testID: string }) {
+/** A fact's label in grey over its value. */
+export function Fact({ label, value, testID }: { label: string; value: React.ReactNode; testID: string }) {
   return (
     <View style={styles.fact}>
       <Typography.p2 color={colors.black40}>{label}</Typography.p2>

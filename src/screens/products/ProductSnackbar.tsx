@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CheckIcon } from '../../assets/icons';
+import { useAutoHide } from '../../ui/hooks/useAutoHide';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 
@@ -11,11 +12,7 @@ type Props = { text: string | null; onHide: () => void; testID: string };
 
 /** The green notice of a change that went through; it hides after three seconds or when tapped. */
 export function ProductSnackbar({ text, onHide, testID }: Props) {
-  useEffect(() => {
-    if (!text) return undefined;
-    const timer = setTimeout(onHide, PRODUCT_SNACKBAR_MS);
-    return () => clearTimeout(timer);
-  }, [text, onHide]);
+  useAutoHide(text, onHide, PRODUCT_SNACKBAR_MS);
   if (!text) return null;
   return (
     <Pressable style={styles.bar} onPress={onHide} testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite">

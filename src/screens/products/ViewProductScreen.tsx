@@ -8,6 +8,7 @@ import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { PhotoFrame } from '../../ui/photo/PhotoFrame';
 import { ProductDeleteSheet } from './ProductDeleteSheet';
+import { Fact } from './ProductFacts';
 import { TrashIcon } from './productDrawings';
 import { truncateWords } from './truncateWords';
 
@@ -26,17 +27,6 @@ const SAMPLE = {
   unit: 'Gram',
   weight: '250.000',
 };
-
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.fact}>
-      <Typography.p2 color={colors.black40}>{label}</Typography.p2>
-      <Typography.p1Medium color={colors.primary90} testID={testID}>
-        {value}
-      </Typography.p1Medium>
-    </View>
-  );
-}
 
 function SectionHeading({ title, edit }: { title: string; edit: string }) {
   return (
@@ -75,14 +65,14 @@ export default function ViewProductScreen({ navigation, screenProps: texts }: Pr
         </View>
 
         <SectionHeading title={texts.productInfo} edit={texts.edit} />
-        <Row label={texts.productName} value={SAMPLE.name} testID="viewProduct.name" />
-        <Row label={texts.productPrice} value={SAMPLE.price} testID="viewProduct.price" />
-        <Row label={texts.productDiscount} value={SAMPLE.discount} testID="viewProduct.discount" />
-        <Row label={texts.stock} value={SAMPLE.stock} testID="viewProduct.stock" />
-        <Row label={texts.catalogue} value={SAMPLE.catalogueLine} testID="viewProduct.catalogue" />
+        <Fact label={texts.productName} value={SAMPLE.name} testID="viewProduct.name" />
+        <Fact label={texts.productPrice} value={SAMPLE.price} testID="viewProduct.price" />
+        <Fact label={texts.productDiscount} value={SAMPLE.discount} testID="viewProduct.discount" />
+        <Fact label={texts.stock} value={SAMPLE.stock} testID="viewProduct.stock" />
+        <Fact label={texts.catalogue} value={SAMPLE.catalogueLine} testID="viewProduct.catalogue" />
 
         <SectionHeading title={texts.productDetail} edit={texts.edit} />
-        <Row label={texts.productDescription} value={expanded ? SAMPLE.about : truncateWords(SAMPLE.about)} testID="viewProduct.description" />
+        <Fact label={texts.productDescription} value={expanded ? SAMPLE.about : truncateWords(SAMPLE.about)} testID="viewProduct.description" />
         {expanded ? null : (
           <Pressable onPress={() => setExpanded(true)} accessibilityRole="button" testID="viewProduct.readMore">
             <Typography.p1Medium color={colors.primary60}>{texts.readMore}</Typography.p1Medium>
@@ -90,10 +80,10 @@ export default function ViewProductScreen({ navigation, screenProps: texts }: Pr
         )}
         <View style={styles.pair}>
           <View style={styles.half}>
-            <Row label={texts.productUnit} value={SAMPLE.unit} testID="viewProduct.unit" />
+            <Fact label={texts.productUnit} value={SAMPLE.unit} testID="viewProduct.unit" />
           </View>
           <View style={styles.half}>
-            <Row label={texts.productWeight} value={SAMPLE.weight} testID="viewProduct.weight" />
+            <Fact label={texts.productWeight} value={SAMPLE.weight} testID="viewProduct.weight" />
           </View>
         </View>
       </ScrollView>
@@ -113,7 +103,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   photo: { flexDirection: 'row', paddingVertical: 8 },
   sectionHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
-  fact: { gap: 2 },
   half: { flex: 1 },
   pair: { flexDirection: 'row', gap: 16 },
   bottom: { padding: 16, borderTopWidth: 1, borderTopColor: colors.black00 },

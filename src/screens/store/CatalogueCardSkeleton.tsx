@@ -1,22 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { SkeletonBar } from '../../ui/components/CardSkeleton';
+import { SkeletonBar, useShimmer } from '../../ui/components/CardSkeleton';
 import { colors } from '../../ui/theme/colors';
 
 /** The placeholder of a store card while the list loads. */
 export function CatalogueCardSkeleton() {
-  const [shimmer] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [shimmer]);
+  const shimmer = useShimmer();
   return (
     <Animated.View style={[styles.card, { opacity: shimmer }]} testID="catalogueCard.skeleton">
       <SkeletonBar width={120} height={16} />

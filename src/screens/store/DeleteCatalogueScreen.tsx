@@ -13,6 +13,7 @@ import type { BottomSheetHandle } from '../../ui/components/BottomSheet';
 import { MerchantLockFeatureModal } from '../../ui/components/MerchantLockFeatureModal';
 import { PagedList } from '../../ui/data/PagedList';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
+import { useAutoHide } from '../../ui/hooks/useAutoHide';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { DeleteCatalogueCard } from './CatalogueCard';
@@ -51,11 +52,8 @@ export default function DeleteCatalogueScreen({ navigation, screenProps: texts }
 
   // The message shows once the reloaded list is on screen, for its three seconds.
   const snackbarShown = deleted && listStatus === 'content';
-  useEffect(() => {
-    if (!snackbarShown) return;
-    const timer = setTimeout(() => setDeleted(false), SNACKBAR_MS);
-    return () => clearTimeout(timer);
-  }, [snackbarShown]);
+  const hideSnackbar = useCallback(() => setDeleted(false), []);
+  useAutoHide(snackbarShown, hideSnackbar, SNACKBAR_MS);
 
   const choose = useCallback(
     (id: number, name: string) => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { initialize, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { EditStoreParams, MainStackScreenProps } from '../../app/navigation/types';
@@ -14,23 +14,18 @@ import { useAppDispatch } from '../../store/hooks';
 import { detailStoreData } from '../../store/user/actionCreators';
 import { Button } from '../../ui/Button';
 import { WaitingView } from '../../ui/data/WaitingView';
-import { CheckboxField } from '../../ui/form/CheckboxField';
-import { fieldsFor } from '../../ui/form/fieldsFor';
-import { TextField } from '../../ui/form/TextField';
 import { useFormReducer } from '../../ui/form/useFormReducer';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
 import { colors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/Typography';
-import { DeliveryOptionsGrid } from './DeliveryOptionsGrid';
 import { ServiceFeeRow } from './ServiceFeeRow';
 import { STORE_FORM, canSendStore, courierColumns, emptyStoreValues, storeValuesReducer, tickedCodes } from './storeForm';
-import { serverMessage, validStoreName } from './StoreScreen';
+import { StoreFormFields } from './StoreFormFields';
+import { serverMessage } from './StoreScreen';
 import { useDeliveryOptions } from './useDeliveryOptions';
 
 type Props = MainStackScreenProps<'EditStoreScreen'>;
 
 type Values = { catalogName: string; supportDelivery: boolean; letCustomerPay: boolean };
-const EditField = fieldsFor<Values>();
 
 type FormProps = { screenProps: TranslationTable; store: EditStoreParams; onSave: (body: CatalogueEditRequest) => Promise<void> };
 
@@ -76,29 +71,16 @@ function EditStoreBody({ screenProps: texts, store, onSave }: InjectedFormProps<
 
   return (
     <View style={styles.screen} testID="editStore.screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography.h2Medium color={colors.primary90}>{`Info ${store.header ? `${store.header}, ` : ''}${texts.textStoreName}`}</Typography.h2Medium>
-        <View style={styles.field}>
-          <EditField
-            name="catalogName"
-            component={TextField}
-            validate={validStoreName}
-            onChange={handleChange}
-            props={{ label: texts.textStoreName, testID: 'editStore.name' }}
-          />
-        </View>
-        {withDelivery ? (
-          <View style={styles.field}>
-            <EditField
-              name="supportDelivery"
-              component={CheckboxField}
-              onChange={handleChange}
-              props={{ placeholder: texts.provideDeliveryOptions, testID: 'editStore.delivery' }}
-            />
-            {state.isDeliveryOption ? <DeliveryOptionsGrid columns={columns} handleChange={handleChange} /> : null}
-          </View>
-        ) : null}
-      </ScrollView>
+      <StoreFormFields<Values>
+        texts={texts}
+        title={`Info ${store.header ? `${store.header}, ` : ''}${texts.textStoreName}`}
+        names={{ storeName: 'catalogName', delivery: 'supportDelivery' }}
+        testIDPrefix="editStore"
+        withDelivery={withDelivery}
+        showCouriers={state.isDeliveryOption}
+        columns={columns}
+        handleChange={handleChange}
+      />
       <View style={styles.bottom}>
         <ServiceFeeRow texts={texts} onChange={(_event, value) => setFeePaid(Boolean(value))} />
         <Button mode="contained" isDisabled={!settled || !canSendStore(state)} onPress={() => void guarded()} testID="editStore.save">
@@ -141,7 +123,5 @@ export default function EditStoreScreen({ navigation, route, screenProps: texts 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  content: { padding: 16 },
-  field: { marginTop: 16 },
   bottom: { padding: 16, borderTopWidth: 1, borderTopColor: colors.primary00, gap: 12 },
 });

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CheckIcon } from '../../assets/icons';
+import { useAutoHide } from '../../ui/hooks/useAutoHide';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 
@@ -11,11 +12,7 @@ type Props = { visible: boolean; text: string; onHide: () => void };
 
 /** The green notice above the add button after a product was deleted; a tap or three seconds hide it. */
 export function ProductDeletedNotice({ visible, text, onHide }: Props) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const timer = setTimeout(onHide, PRODUCT_DELETED_NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [visible, onHide]);
+  useAutoHide(visible, onHide, PRODUCT_DELETED_NOTICE_MS);
   if (!visible) return null;
   return (
     <Pressable style={styles.bar} onPress={onHide} accessibilityRole="alert" testID="storeDetail.deleted">

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
@@ -14,23 +14,17 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addProductImage } from '../../store/user/actionCreators';
 import { Button } from '../../ui/Button';
 import { WaitingView } from '../../ui/data/WaitingView';
-import { CheckboxField } from '../../ui/form/CheckboxField';
-import { fieldsFor } from '../../ui/form/fieldsFor';
-import { TextField } from '../../ui/form/TextField';
 import { useFormReducer } from '../../ui/form/useFormReducer';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
-import { formTexts, type Validator } from '../../ui/form/validators';
 import { colors } from '../../ui/theme/colors';
-import { Typography } from '../../ui/Typography';
-import { DeliveryOptionsGrid } from './DeliveryOptionsGrid';
 import { ServiceFeeRow } from './ServiceFeeRow';
 import { StoreCreatedModal } from './StoreCreatedModal';
+import { StoreFormFields } from './StoreFormFields';
 import {
   STORE_FORM,
   canSendStore,
   courierColumns,
   emptyStoreValues,
-  storeNameError,
   storeValuesReducer,
   tickedCodes,
 } from './storeForm';
@@ -39,9 +33,6 @@ import { useDeliveryOptions } from './useDeliveryOptions';
 type Props = MainStackScreenProps<'StoreScreen'>;
 
 type Values = { storeName: string; isDeliveryOption: boolean; letCustomerPay: boolean };
-const StoreField = fieldsFor<Values>();
-
-export const validStoreName: Validator = (value, _all, props) => storeNameError(value, formTexts(props));
 
 /** The server's own words when it gave any, else the default text. */
 export const serverMessage = (error: HttpError) => {
@@ -85,29 +76,16 @@ function StoreFormBody({ screenProps: texts, header, onSend }: InjectedFormProps
 
   return (
     <View style={styles.screen} testID="storeForm.screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Typography.h2Medium color={colors.primary90}>{`Info ${header} ${texts.textStoreName.toLowerCase()}`}</Typography.h2Medium>
-        <View style={styles.field}>
-          <StoreField
-            name="storeName"
-            component={TextField}
-            validate={validStoreName}
-            onChange={handleChange}
-            props={{ label: texts.textStoreName, testID: 'storeForm.name' }}
-          />
-        </View>
-        {withDelivery ? (
-          <View style={styles.field}>
-            <StoreField
-              name="isDeliveryOption"
-              component={CheckboxField}
-              onChange={handleChange}
-              props={{ placeholder: texts.provideDeliveryOptions, testID: 'storeForm.delivery' }}
-            />
-            {state.isDeliveryOption ? <DeliveryOptionsGrid columns={columns} handleChange={handleChange} /> : null}
-          </View>
-        ) : null}
-      </ScrollView>
+      <StoreFormFields<Values>
+        texts={texts}
+        title={`Info ${header} ${texts.textStoreName.toLowerCase()}`}
+        names={{ storeName: 'storeName', delivery: 'isDeliveryOption' }}
+        testIDPrefix="storeForm"
+        withDelivery={withDelivery}
+        showCouriers={state.isDeliveryOption}
+        columns={columns}
+        handleChange={handleChange}
+      />
       <View style={styles.bottom}>
         <ServiceFeeRow texts={texts} onChange={(_event, value) => setFeePaid(Boolean(value))} />
         <Button mode="contained" isDisabled={!sendable} onPress={() => setAsking(true)} style={styles.button} testID="storeForm.create">
@@ -170,8 +148,6 @@ export default function StoreScreen({ navigation, route, screenProps: texts }: P
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
-  content: { padding: 16 },
-  field: { marginTop: 16 },
   bottom: { padding: 16, borderTopWidth: 1, borderTopColor: colors.primary00, gap: 12 },
   button: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import type { TranslationTable } from '../../i18n/en';
 import type { Courier } from '../../services/api/types';
 import type { FieldChange } from '../../ui/form/useFormReducer';
+import { formTexts, type Validator } from '../../ui/form/validators';
 
 /** The form-state name the store creation and edit forms share; each screen opens it afresh. */
 export const STORE_FORM = 'storeForm';
@@ -55,6 +56,8 @@ export function storeNameError(name: unknown, texts: TranslationTable | undefine
   if (!NAME_CHARACTERS.test(text)) return texts?.errorStoreNameAlphaOnly;
   return undefined;
 }
+
+export const validStoreName: Validator = (value, _all, props) => storeNameError(value, formTexts(props));
 
 /**
  * A store may be sent with a name the form accepts and, when it offers delivery, at

@@ -7,6 +7,22 @@ export function SkeletonBar({ width, height }: { width: DimensionValue; height: 
   return <View style={[styles.bar, { width, height }]} />;
 }
 
+/** The opacity a placeholder pulses with while it is on screen. */
+export function useShimmer(): Animated.Value {
+  const [shimmer] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
+        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [shimmer]);
+  return shimmer;
+}
+
 type CardSkeletonProps = {
   /** The bars above the divider: the card's own heading lines. */
   heading: React.ReactNode;
@@ -20,18 +36,7 @@ type CardSkeletonProps = {
  * heading, a divider, then the date lines and two buttons every card ends with.
  */
 export function CardSkeleton({ heading, buttonsStyle, testID }: CardSkeletonProps) {
-  const [shimmer] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [shimmer]);
+  const shimmer = useShimmer();
 
   return (
     <Animated.View style={[styles.card, { opacity: shimmer }]} testID={testID}>

@@ -3,9 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderInStack } from '../../../app/navigation/testing/renderInStack';
 import { ErrorService } from '../../../services/ErrorService';
 import { fakeServer } from '../../../services/http/__testing__/fakeServer';
-import { cameraPermission } from '../../../services/platform/cameraPermission';
-import { imagePicker } from '../../../services/platform/imagePicker';
 import AddProductScreen from './AddProductScreen';
+import { mockPhotoPicking } from '../testing/photoPicking';
 
 // A store copy left behind by another merchant's session, which the save must not use.
 const leftOver = { merchant_id: 'mch_previous', name: 'Toko Lama', type: 'velustore', support_delivery: true, delivery_options: ['jne'] };
@@ -31,13 +30,7 @@ async function fillAndSave(server: ReturnType<typeof fakeServer>) {
   fireEvent.press(screen.getByTestId('productForm.save'));
 }
 
-beforeEach(() => {
-  jest.spyOn(cameraPermission, 'requestCamera').mockResolvedValue('granted' as never);
-  jest.spyOn(cameraPermission, 'requestPhotos').mockResolvedValue('granted' as never);
-  jest.spyOn(imagePicker, 'openPicker').mockResolvedValue({ data: 'iVBORw0K', mime: 'image/png', path: 'p', width: 2, height: 2 });
-  jest.spyOn(ErrorService, 'handle').mockImplementation(() => {});
-  jest.spyOn(ErrorService, 'handleLocal').mockImplementation(() => {});
-});
+beforeEach(mockPhotoPicking);
 afterEach(() => jest.restoreAllMocks());
 
 describe('AddProductScreen', () => {

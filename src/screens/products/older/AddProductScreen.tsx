@@ -1,5 +1,4 @@
 import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../../app/navigation/types';
 import { AmplitudeService } from '../../../services/AmplitudeService';
@@ -9,9 +8,8 @@ import { ErrorService } from '../../../services/ErrorService';
 import { isHttpError } from '../../../services/http/HttpError';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { createProductData } from '../../../store/user/actionCreators';
-import { WaitingView } from '../../../ui/data/WaitingView';
 import { useSubmitGuard } from '../../../ui/form/useSubmitGuard';
-import { ProductCreateForm } from '../ProductCreateForm';
+import { noProductPhotos, ProductFormFrame } from '../ProductFormFrame';
 import type { ProductFormValues, ProductPhotos } from '../productRequest';
 import { uploadFailureText } from '../../../ui/photo/uploadFailureText';
 import { BareDiscountTick } from './BareDiscountTick';
@@ -19,15 +17,13 @@ import { storeWithProductBody } from './storeWithProduct';
 
 type Props = MainStackScreenProps<'AddProduct'>;
 
-const noPhotos: ProductPhotos = { cover: null, extras: [] };
-
 /** The older way in: the store and its first product go to the server in one request. */
 export default function AddProductScreen({ navigation, route, screenProps: texts }: Props) {
   const dispatch = useAppDispatch();
   const merchantId = useAppSelector((state) => state.user.userData?.merchant?.public_id);
   const store = route.params;
   const service = String(store?.type ?? '').toLowerCase() === 'veluservice';
-  const [photos, setPhotos] = useState<ProductPhotos>(noPhotos);
+  const [photos, setPhotos] = useState<ProductPhotos>(noProductPhotos);
   const [createStore] = useCreateStoreMutation();
 
   useLayoutEffect(() => {
@@ -57,23 +53,15 @@ export default function AddProductScreen({ navigation, route, screenProps: texts
   const onSave = useCallback((values: ProductFormValues) => void save(values), [save]);
 
   return (
-    <View style={styles.screen}>
-      <ProductCreateForm
-        screenProps={texts}
-        service={service}
-        fromStoreDetail={false}
-        photos={photos}
-        onPhotosChange={setPhotos}
-        onSave={onSave}
-        discountTick={BareDiscountTick}
-      />
-      {sending ? (
-        <View style={StyleSheet.absoluteFill}>
-          <WaitingView testID="productForm.waiting" />
-        </View>
-      ) : null}
-    </View>
+    <ProductFormFrame
+      sending={sending}
+      screenProps={texts}
+      service={service}
+      fromStoreDetail={false}
+      photos={photos}
+      onPhotosChange={setPhotos}
+      onSave={onSave}
+      discountTick={BareDiscountTick}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
