@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect, Svg } from '../../ui/drawing/shapes';
 import { colors } from '../../ui/theme/colors';
 
 export type IconProps = {

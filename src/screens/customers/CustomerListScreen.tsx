@@ -24,11 +24,15 @@ import { customersNamed } from './customerRules';
 
 type Props = MainStackScreenProps<'CustomerList'>;
 
+// The name and number keep to one line each, so every row is drawn this high and the list
+// places its rows without measuring them.
+const CUSTOMER_ROW_HEIGHT = 66;
+
 const CustomerCard = React.memo(function CustomerCard({ customer, onOpen }: { customer: Customer; onOpen: (id: number) => void }) {
   return (
     <Pressable style={styles.card} onPress={() => onOpen(customer.id)} accessibilityRole="button" testID={`customers.card.${customer.id}`}>
-      <Typography.p2Medium>{customer.name}</Typography.p2Medium>
-      <Typography.p2>{String(customer.phone)}</Typography.p2>
+      <Typography.p2Medium numberOfLines={1}>{customer.name}</Typography.p2Medium>
+      <Typography.p2 numberOfLines={1}>{String(customer.phone)}</Typography.p2>
     </Pressable>
   );
 });
@@ -107,6 +111,7 @@ export function CustomerListScreen({ navigation, route, screenProps: texts }: Pr
         pages={pages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={CUSTOMER_ROW_HEIGHT}
         skeleton={<Skeletons />}
         empty={
           failed ? (
@@ -115,11 +120,6 @@ export function CustomerListScreen({ navigation, route, screenProps: texts }: Pr
             <NoCustomerState texts={texts} onAdd={openAdd} />
           )
         }
-        initialNumToRender={6}
-        // A few cards per pass: larger batches, and the pass that follows them at once while
-        // scrolling, block input on a slow phone.
-        maxToRenderPerBatch={2}
-        windowSize={5}
         contentContainerStyle={styles.listContent}
         testID="customers.list"
       />
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
   top: { padding: 16 },
   count: { marginTop: 16 },
-  card: { paddingVertical: 12, borderBottomWidth: 2, borderColor: colors.white20 },
+  card: { height: CUSTOMER_ROW_HEIGHT, paddingVertical: 12, borderBottomWidth: 2, borderColor: colors.white20 },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
   skeletons: { padding: 16 },
   skeleton: { marginBottom: 16 },

@@ -191,15 +191,19 @@ describe('LandingScreen', () => {
   });
 
   test.each([
-    ['store', ['Catalogue']],
-    ['order', ['OrderList', { render: expect.any(Number) }]],
-    ['customer', ['CustomerList', { isRefresh: true }]],
-  ])('the %s shortcut opens its route', async (shortcut, call) => {
+    ['store', ['Catalogue'], 'getCatalog'],
+    ['order', ['OrderList', { render: expect.any(Number) }], 'getOrderList'],
+    ['customer', ['CustomerList', { isRefresh: true }], 'getCustomerList'],
+  ] as const)('the %s shortcut asks for its list with the press and opens its route', async (shortcut, call, list) => {
     stub();
+    const asked = jest.spyOn(VelunaroService, list).mockResolvedValue([]);
     renderLanding();
     await settle();
+    expect(asked).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId(`home.shortcut.${shortcut}`));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(...call);
+    await waitFor(() => expect(asked).toHaveBeenCalledWith('mch_1'));
+    expect(asked).toHaveBeenCalledTimes(1);
   });
 
   test('a failed banner list shows the table\'s error text and hides the strip', async () => {

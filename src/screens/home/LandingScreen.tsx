@@ -131,7 +131,7 @@ export default function LandingScreen({ navigation, screenProps }: LandingScreen
           />
         </View>
         <View style={styles.cardSlot}>
-          <ShortcutCard texts={texts} navigate={navigate} />
+          <ShortcutCard texts={texts} navigate={navigate} merchantId={publicId} />
         </View>
         <View style={styles.body}>
           <WalkthroughTooltip

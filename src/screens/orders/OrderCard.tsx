@@ -3,12 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TranslationTable } from '../../i18n/en';
 import type { Order } from '../../services/api/types';
-import { Button } from '../../ui/Button';
-import { TransactionState } from '../../ui/components/TransactionState';
+import { OutlinedCardButton } from '../../ui/components/CardAction';
+import { StatePill, stateLabel } from '../../ui/components/TransactionState';
 import { formatAmount } from '../../ui/format/formatCurrency';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { orderDateText } from './orderSteps';
+
+// Every text keeps to one line, so every card is drawn this high and the list places its
+// rows without measuring them.
+const CARD_HEIGHT = 157;
+const CARD_GAP = 16;
+
+/** The height of one row of the order list, its gap included. */
+export const ORDER_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
 
 type OrderCardProps = {
   order: Order;
@@ -24,20 +32,22 @@ export const OrderCard = memo(function OrderCard({ order, texts, onOpen }: Order
     <View style={styles.card} testID={base}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Typography.p1Medium testID={`${base}.id`}>{`ID: ${orderId}`}</Typography.p1Medium>
-          <Typography.p2 color={colors.primary60}>{orderDateText(order.created_at)}</Typography.p2>
+          <Typography.p1Medium numberOfLines={1} testID={`${base}.id`}>{`ID: ${orderId}`}</Typography.p1Medium>
+          <Typography.p2 color={colors.primary60} numberOfLines={1}>
+            {orderDateText(order.created_at)}
+          </Typography.p2>
         </View>
-        <TransactionState state={order.status} testID={`${base}.state`} />
+        <StatePill state={order.status} label={stateLabel(order.status, texts)} testID={`${base}.state`} />
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <Typography.p2Medium testID={`${base}.name`}>{order.customer?.name || texts.noCustomerName}</Typography.p2Medium>
-          <Typography.p2>{formatAmount(order.amount)}</Typography.p2>
+          <Typography.p2Medium numberOfLines={1} testID={`${base}.name`}>
+            {order.customer?.name || texts.noCustomerName}
+          </Typography.p2Medium>
+          <Typography.p2 numberOfLines={1}>{formatAmount(order.amount)}</Typography.p2>
         </View>
-        <Button mode="outlined" onPress={() => onOpen(order)} testID={`${base}.view`}>
-          {texts.viewOrder}
-        </Button>
+        <OutlinedCardButton label={texts.viewOrder} onPress={() => onOpen(order)} testID={`${base}.view`} />
       </View>
     </View>
   );
@@ -46,9 +56,10 @@ export const OrderCard = memo(function OrderCard({ order, texts, onOpen }: Order
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white00,
+    height: CARD_HEIGHT,
     borderRadius: 8,
     padding: 16,
-    marginBottom: 16,
+    marginBottom: CARD_GAP,
     shadowColor: '#000000',
     shadowOpacity: 0.08,
     shadowRadius: 4,

@@ -16,7 +16,7 @@ import { PagedList, type PagedListPages } from '../../ui/data/PagedList';
 import { screenStatusOf } from '../../ui/data/ScreenState';
 import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import { colors } from '../../ui/theme/colors';
-import { OrderCard } from './OrderCard';
+import { ORDER_ROW_HEIGHT, OrderCard } from './OrderCard';
 import { listedPaymentMethod, orderDateText, ordersFor, ordersWithId, type OrderFilter } from './orderSteps';
 import { OrderStatusFilter } from './OrderStatusFilter';
 
@@ -118,13 +118,9 @@ export function OrderListScreen({ navigation, route, screenProps: texts }: Props
         pages={pages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={ORDER_ROW_HEIGHT}
         skeleton={<OrderSkeletons />}
         empty={status === 'failed' ? <OrderListFailed texts={texts} /> : <NoOrderState texts={texts} />}
-        initialNumToRender={6}
-        // A few cards per pass: larger batches, and the pass that follows them at once while
-        // scrolling, block input on a slow phone.
-        maxToRenderPerBatch={2}
-        windowSize={5}
         contentContainerStyle={styles.listContent}
         testID="orders.list"
       />

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ChevronRightIcon, WarningIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import type { CatalogueRecord } from '../../services/api/types';
-import { Button } from '../../ui/Button';
+import { OutlinedCardButton } from '../../ui/components/CardAction';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
 import { KindDrawing, TrashDrawing } from './storeDrawings';
@@ -19,6 +19,14 @@ export function productLine(count: number, texts: TranslationTable): string {
     : `${texts.catalogueNoProduct} - ${texts.catalogueAddProduct}`;
 }
 
+// The name and the product line keep to one line each, so every card of the list is
+// drawn this high and the list places its rows without measuring them.
+const CARD_HEIGHT = 146;
+const CARD_GAP = 12;
+
+/** The height of one row of the store list, the gap above the card included. */
+export const CATALOGUE_ROW_HEIGHT = CARD_HEIGHT + CARD_GAP;
+
 type StoreHead = { store: CatalogueRecord; texts: TranslationTable };
 
 function CardHead({ store, texts }: StoreHead) {
@@ -31,12 +39,17 @@ function CardHead({ store, texts }: StoreHead) {
         <KindDrawing velustore={store.type === 'velustore'} />
       )}
       <View style={styles.middle}>
-        <Typography.p1Medium color={colors.primary90} testID="catalogueCard.name">
+        <Typography.p1Medium color={colors.primary90} numberOfLines={1} testID="catalogueCard.name">
           {store.name}
         </Typography.p1Medium>
         <View style={styles.countRow}>
           {count > 0 ? null : <WarningIcon size={16} color={colors.red60} />}
-          <Typography.p2Medium color={count > 0 ? colors.primary20 : colors.red60} testID="catalogueCard.products">
+          <Typography.p2Medium
+            color={count > 0 ? colors.primary20 : colors.red60}
+            numberOfLines={1}
+            style={styles.shrink}
+            testID="catalogueCard.products"
+          >
             {productLine(count, texts)}
           </Typography.p2Medium>
         </View>
@@ -53,18 +66,24 @@ type CardProps = StoreHead & {
 
 export const CatalogueCard = memo(function CatalogueCard({ store, texts, onOpen, onShare, onCopy }: CardProps) {
   return (
-    <View style={styles.card} testID={`catalogueCard.${store.id}`}>
+    <View style={[styles.card, styles.listed]} testID={`catalogueCard.${store.id}`}>
       <Pressable style={styles.row} onPress={() => onOpen(store)} accessibilityRole="button" testID={`catalogueCard.${store.id}.open`}>
         <CardHead store={store} texts={texts} />
         <ChevronRightIcon size={20} color={colors.primary60} />
       </Pressable>
       <View style={styles.buttons}>
-        <Button mode="outlined" style={styles.half} onPress={() => onShare(store.name, store.id)} testID={`catalogueCard.${store.id}.whatsapp`}>
-          {texts.catalogueSendWhatsapp}
-        </Button>
-        <Button mode="outlined" style={styles.half} onPress={() => onCopy(store.name, store.id)} testID={`catalogueCard.${store.id}.copy`}>
-          {texts.catalogueCopyLink}
-        </Button>
+        <OutlinedCardButton
+          label={texts.catalogueSendWhatsapp}
+          style={styles.half}
+          onPress={() => onShare(store.name, store.id)}
+          testID={`catalogueCard.${store.id}.whatsapp`}
+        />
+        <OutlinedCardButton
+          label={texts.catalogueCopyLink}
+          style={styles.half}
+          onPress={() => onCopy(store.name, store.id)}
+          testID={`catalogueCard.${store.id}.copy`}
+        />
       </View>
     </View>
   );
@@ -100,13 +119,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 16,
     marginHorizontal: 16,
-    marginTop: 12,
+    marginTop: CARD_GAP,
     shadowColor: '#000',
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  listed: { height: CARD_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center' },
   head: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logo: { width: 32, height: 32, borderRadius: 16 },
@@ -114,6 +134,7 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 12 },
   half: { flex: 1 },
+  shrink: { flexShrink: 1 },
   rule: { height: 1, backgroundColor: colors.primary00, marginVertical: 12 },
   deleteRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   deleteText: { marginLeft: 6 },

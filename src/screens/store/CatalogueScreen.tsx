@@ -10,7 +10,7 @@ import { IconButton } from '../../ui/components/IconButton';
 import { PagedList } from '../../ui/data/PagedList';
 import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import { colors } from '../../ui/theme/colors';
-import { CatalogueCard } from './CatalogueCard';
+import { CATALOGUE_ROW_HEIGHT, CatalogueCard } from './CatalogueCard';
 import { CatalogueCardSkeleton } from './CatalogueCardSkeleton';
 import { NoStore } from './NoStore';
 import { TrashDrawing } from './storeDrawings';
@@ -109,6 +109,7 @@ export default function CatalogueScreen({ navigation, screenProps: texts }: Prop
         pages={pages}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        rowHeight={CATALOGUE_ROW_HEIGHT}
         skeleton={SKELETONS}
         empty={<NoStore texts={texts} onCreate={status === 'empty' ? create : undefined} />}
         onRefresh={null}

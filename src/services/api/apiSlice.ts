@@ -50,6 +50,15 @@ export function fromService<T>(result: HttpResult<T>): { data: T } | { error: Ht
   return isHttpError(result) ? { error: { ...result } } : { data: result as T };
 }
 
+/**
+ * A long answer goes into the cache frozen at its top: immer then takes it as it came
+ * instead of walking and freezing every record, which costs a slow phone frames.
+ */
+export function frozenAtTop<T>(reply: { data: T } | { error: HttpError }): { data: T } | { error: HttpError } {
+  if ('data' in reply && typeof reply.data === 'object' && reply.data !== null) Object.freeze(reply.data);
+  return reply;
+}
+
 type SessionState = { user?: { userData?: { token?: string | null } | null } };
 
 /** The signed-in session's token, read where the request is made, never passed in. */

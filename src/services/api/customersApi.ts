@@ -1,5 +1,5 @@
 import { AmplitudeService } from '../AmplitudeService';
-import { api, fromService, listTag, whenChanged } from './apiSlice';
+import { api, frozenAtTop, fromService, listTag, whenChanged } from './apiSlice';
 import type { Customer, CustomerRequest } from './types';
 import { VelunaroService } from './VelunaroService';
 
@@ -9,7 +9,7 @@ const membersOf = (reply: unknown): object => (typeof reply === 'object' && repl
 export const customersApi = api.injectEndpoints({
   endpoints: (build) => ({
     customerList: build.query<Customer[], { merchantId: string }>({
-      queryFn: async ({ merchantId }) => fromService(await VelunaroService.getCustomerList(merchantId)),
+      queryFn: async ({ merchantId }) => frozenAtTop(fromService(await VelunaroService.getCustomerList(merchantId))),
       providesTags: [listTag('Customer')],
       async onQueryStarted({ merchantId }, { queryFulfilled }) {
         const answer = await queryFulfilled.catch(() => undefined);

@@ -1,5 +1,5 @@
 import { AmplitudeService } from '../AmplitudeService';
-import { api, fromService, listTag, recordTag, whenChanged } from './apiSlice';
+import { api, frozenAtTop, fromService, listTag, recordTag, whenChanged } from './apiSlice';
 import type {
   DeliveryProgress,
   Order,
@@ -16,7 +16,7 @@ const changedOrder = (orderId: string) => [recordTag('Order', orderId), listTag(
 export const ordersApi = api.injectEndpoints({
   endpoints: (build) => ({
     orderList: build.query<Order[], { merchantId: string }>({
-      queryFn: async ({ merchantId }) => fromService(await VelunaroService.getOrderList(merchantId)),
+      queryFn: async ({ merchantId }) => frozenAtTop(fromService(await VelunaroService.getOrderList(merchantId))),
       providesTags: [listTag('Order')],
     }),
     orderDetail: build.query<Order, { orderId: string }>({

@@ -1,4 +1,4 @@
-import { api, fromService, listTag, recordTag, whenChanged, withSession } from './apiSlice';
+import { api, frozenAtTop, fromService, listTag, recordTag, whenChanged, withSession } from './apiSlice';
 import type { ApiErrorBody, HttpError } from '../http/HttpError';
 import type { Id } from './path';
 import type {
@@ -31,7 +31,7 @@ function storeList(result: Awaited<ReturnType<typeof VelunaroService.getCatalog>
     const status = typeof body === 'object' && body !== null ? Number((body as { status?: unknown }).status) : NaN;
     return { error: { status: Number.isNaN(status) ? 0 : status, error: (body ?? '') as ApiErrorBody | string, targetUrl: '' } };
   }
-  return { data: newestFirst(reply.data) };
+  return frozenAtTop({ data: newestFirst(reply.data) });
 }
 
 const storeTags = (catalogId: Id) => [recordTag('Catalogue', String(catalogId)), listTag('Catalogue')];
@@ -49,7 +49,7 @@ export const storesApi = api.injectEndpoints({
     store: build.query<CatalogueRecord | null, { merchantId: string; catalogId: Id }>({
       queryFn: async ({ merchantId, catalogId }) => {
         const reply = storeList(await VelunaroService.getCatalog(merchantId, catalogId));
-        return 'error' in reply ? reply : { data: reply.data[0] ?? null };
+        return 'error' in reply ? reply : frozenAtTop({ data: reply.data[0] ?? null });
       },
       providesTags: (_result, _error, { catalogId }) => [recordTag('Catalogue', String(catalogId))],
     }),

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChatIcon } from '../../assets/icons';
 import type { TranslationTable } from '../../i18n/en';
 import type { InvoiceRecord, Rupiah } from '../../services/api/types';
+import { CardAction } from './CardAction';
 import { IconButton } from './IconButton';
 import { StatePill, stateLabel } from './TransactionState';
 import { formatCurrency } from '../format/formatCurrency';
@@ -59,34 +60,6 @@ export function formatCardDate(value: string | null | undefined): string {
   if (!value) return '';
   const date = dayjs(value);
   return date.isValid() ? date.format('DD MMMM YYYY') : '';
-}
-
-type CardActionProps = {
-  label: string;
-  look: StyleProp<ViewStyle>;
-  textColor: string;
-  onPress: () => void;
-  disabled?: boolean;
-  testID: string;
-};
-
-/**
- * The small buttons of a card. Drawn plainly rather than with the kit's button: a long
- * list draws one or two per card, and the kit's is many times heavier.
- */
-function CardAction({ label, look, textColor, onPress, disabled = false, testID }: CardActionProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.action, look, (pressed || disabled) && styles.dimmed]}
-      testID={testID}
-    >
-      <Typography.p2Medium color={textColor}>{label}</Typography.p2Medium>
-    </Pressable>
-  );
 }
 
 type PendingActionsProps = Pick<TransactionCardProps, 'onCancel' | 'onEdit' | 'texts'> & { target: CardTarget; base: string };
@@ -219,11 +192,9 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 10 },
   amountBlock: { flexShrink: 1 },
   actions: { flexDirection: 'row' },
-  action: { marginLeft: 8, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
   cancelBorder: { borderColor: CANCEL_RED },
   editBorder: { borderColor: EDIT_BLUE },
   reportButton: { borderColor: colors.primary60, backgroundColor: colors.primary60, paddingHorizontal: 16, paddingVertical: 8 },
-  dimmed: { opacity: 0.5 },
 });
 
 export default TransactionCard;

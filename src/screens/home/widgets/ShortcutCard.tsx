@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslationTable } from '../../../i18n/en';
+import { startDashboardList, type DashboardList } from '../../../services/api/dashboardLists';
+import { useAppDispatch } from '../../../store/hooks';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import { CustomerShortcutIcon, OrderShortcutIcon, StoreShortcutIcon } from '../homeIcons';
@@ -61,28 +63,46 @@ function Shortcut({ Icon, label, onPress, testID, step }: ShortcutProps) {
   );
 }
 
-/** The three store shortcuts under the dashboard header. */
-export function ShortcutCard({ texts, navigate }: { texts: TranslationTable; navigate: Navigate }) {
+type ShortcutCardProps = { texts: TranslationTable; navigate: Navigate; merchantId: string | undefined };
+
+/** The three store shortcuts under the dashboard header; each list is asked for with the press. */
+export function ShortcutCard({ texts, navigate, merchantId }: ShortcutCardProps) {
+  const dispatch = useAppDispatch();
+  const start = useCallback(
+    (list: DashboardList) => {
+      if (merchantId) dispatch(startDashboardList(list, merchantId));
+    },
+    [dispatch, merchantId],
+  );
   return (
     <View style={styles.card} testID="home.shortcuts">
       <Shortcut
         Icon={StoreShortcutIcon}
         label={texts.myStore}
         step={STORE_STEP}
-        onPress={() => navigate('Catalogue')}
+        onPress={() => {
+          start('Catalogue');
+          navigate('Catalogue');
+        }}
         testID="home.shortcut.store"
       />
       <Shortcut
         Icon={OrderShortcutIcon}
         label={texts.order}
         step={ORDER_STEP}
-        onPress={() => navigate('OrderList', { render: Date.now() })}
+        onPress={() => {
+          start('OrderList');
+          navigate('OrderList', { render: Date.now() });
+        }}
         testID="home.shortcut.order"
       />
       <Shortcut
         Icon={CustomerShortcutIcon}
         label={texts.customer}
-        onPress={() => navigate('CustomerList', { isRefresh: true })}
+        onPress={() => {
+          start('CustomerList');
+          navigate('CustomerList', { isRefresh: true });
+        }}
         testID="home.shortcut.customer"
       />
     </View>
