@@ -98,6 +98,7 @@ test('the next page is asked once at a time with the cursor, and appended', asyn
   expect(screen.getByTestId('transactions.item.A')).toBeTruthy();
 
   fireEvent(screen.getByTestId('transactions.list'), 'endReached');
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   expect(lists()).toHaveLength(2);
 });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from './ListFooter';
@@ -53,13 +53,14 @@ export function PagedList<Row>({
   ...list
 }: PagedListProps<Row>) {
   const content = status === 'content';
+  const endReached = useAfterScrollEvent(onEndReached);
   return (
     <LongList<Row>
       key={listKey}
       data={content ? rows : noRows}
       // A skeleton, failure or empty state is shorter than the screen: the list would call
       // its end reached at once, and again after every answer.
-      onEndReached={content ? onEndReached : undefined}
+      onEndReached={content ? endReached : undefined}
       onRefresh={pages.reload}
       refreshing={false}
       {...list}
@@ -83,6 +84,36 @@ export function PagedList<Row>({
 }
 
 const noRows: never[] = [];
+
+type EndHandler = PagedListProps<unknown>['onEndReached'];
+
+/**
+ * The list calls its end reached from inside a scroll event. The next page's request, and
+ * the drawing of its footer that follows at once, run in a task of their own, so that the
+ * scroll is not held up by them. A second call before that task runs asks nothing more.
+ */
+function useAfterScrollEvent(handler: EndHandler): EndHandler {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const present = Boolean(handler);
+  return useMemo(
+    () =>
+      present
+        ? (info: { distanceFromEnd: number }) => {
+            if (timer.current !== undefined) return;
+            timer.current = setTimeout(() => {
+              timer.current = undefined;
+              latest.current?.(info);
+            }, 0);
+          }
+        : undefined,
+    [present],
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -40,6 +40,9 @@ function draw(status: ScreenStatus, pages = pagesOf(), rows = ['Kopi', 'Teh']) {
   return pages;
 }
 
+// The end of the list asks for its page in a task after the scroll event that reached it.
+const afterScrollEvent = () => act(() => new Promise((done) => setTimeout(done, 0)));
+
 const shown = () => ['row', 'skeleton', 'empty', 'list.failed', 'list.retry'].filter((id) => screen.queryAllByTestId(id).length > 0);
 
 describe('PagedList', () => {
@@ -70,19 +73,42 @@ describe('PagedList', () => {
     expect(['list.footer.loading', 'list.footer.failed'].filter((id) => screen.queryByTestId(id))).toEqual(ids);
   });
 
-  it.each<ScreenStatus>(['firstLoad', 'empty', 'failed'])('asks for no next page from the %s state, however often the end is reached', (status) => {
+  it.each<ScreenStatus>(['firstLoad', 'empty', 'failed'])('asks for no next page from the %s state, however often the end is reached', async (status) => {
     const pages = draw(status);
     fireEvent(screen.getByTestId('list'), 'endReached');
     fireEvent(screen.getByTestId('list'), 'endReached');
+    await afterScrollEvent();
     expect(pages.loadNext).not.toHaveBeenCalled();
     expect(pages.reload).not.toHaveBeenCalled();
   });
 
-  it('asks for the failed next page again on retry and at the end of the list', () => {
+  it('asks for the failed next page again on retry and at the end of the list', async () => {
     const pages = draw('content', pagesOf({ loading: false, failed: true }));
     fireEvent.press(screen.getByTestId('list.footer.retry'));
+    expect(pages.loadNext).toHaveBeenCalledTimes(1);
     fireEvent(screen.getByTestId('list'), 'endReached');
+    await afterScrollEvent();
     expect(pages.loadNext).toHaveBeenCalledTimes(2);
     expect(pages.reload).not.toHaveBeenCalled();
+  });
+
+  it('asks once for the end signals of one scroll, and again for a later one', async () => {
+    const pages = draw('content');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(pages.loadNext).not.toHaveBeenCalled();
+    await afterScrollEvent();
+    expect(pages.loadNext).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    await afterScrollEvent();
+    expect(pages.loadNext).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing once the list is gone before the end signal is handled', async () => {
+    const pages = draw('content');
+    fireEvent(screen.getByTestId('list'), 'endReached');
+    screen.unmount();
+    await afterScrollEvent();
+    expect(pages.loadNext).not.toHaveBeenCalled();
   });
 });

@@ -50,7 +50,12 @@ function mount() {
   });
 }
 
-const endReached = () => act(() => fireEvent(screen.getByTestId('settlement.list'), 'endReached'));
+// The end signal asks for its page in a task after the scroll event that sent it.
+const endReached = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('settlement.list'), 'endReached');
+    await new Promise((done) => setTimeout(done, 0));
+  });
 
 beforeEach(() => {
   pending = [];
