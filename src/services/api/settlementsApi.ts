@@ -1,5 +1,5 @@
 import { Config } from '../../config/Config';
-import { api, fromService, listTag, noSession, sessionToken, withSession } from './apiSlice';
+import { api, frozenAtTop, fromService, listTag, noSession, sessionToken, withSession } from './apiSlice';
 import { nextCursor } from './paging';
 import type { Id } from './path';
 import type { SettlementPage } from './types';
@@ -21,7 +21,7 @@ export const settlementsApi = api.injectEndpoints({
       queryFn: async ({ pageParam: cursor }, { getState }) => {
         const token = sessionToken(getState);
         if (!token) return { error: { ...noSession } };
-        return fromService(await VelunaroService.querySettlements(token, cursor === null ? {} : { cursor }));
+        return frozenAtTop(fromService(await VelunaroService.querySettlements(token, cursor === null ? {} : { cursor })));
       },
       providesTags: [listTag('Settlement')],
     }),

@@ -1,6 +1,6 @@
 import { Config } from '../../config/Config';
 import type { AppDispatch, RootState } from '../../store/store';
-import { api, listTag, noSession, fromService, sessionToken } from './apiSlice';
+import { api, frozenAtTop, fromService, listTag, noSession, sessionToken } from './apiSlice';
 import { invoiceQuery, type InvoiceStatusFilter } from './invoiceFilters';
 import { nextCursor } from './paging';
 import type { InvoicePage, InvoiceRecord } from './types';
@@ -36,7 +36,7 @@ export const transactionsApi = api.injectEndpoints({
         if (!token) return { error: { ...noSession } };
         const dates = range && { from: new Date(range.from), until: new Date(range.until) };
         const reply = fromService(await VelunaroService.queryInvoices(token, invoiceQuery(code, dates, pageParam ?? undefined)));
-        return 'error' in reply ? reply : { data: pageOf(reply.data) };
+        return 'error' in reply ? reply : frozenAtTop({ data: pageOf(reply.data) });
       },
       providesTags: [listTag('Invoice')],
     }),
