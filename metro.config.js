@@ -1,4 +1,3 @@
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,32 +7,11 @@ const { withSharedChunkFolded } = require('./metro.sharedChunk');
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
-// The long lists' screens and cards, fetched while the signed-in app sits idle: their
-// imports are evaluated then, with them, instead of at the press that first draws them.
-const evaluatedWhenFetched = [
-  'src/screens/transactions/TransactionListScreen.tsx',
-  'src/screens/transactions/TransactionItem.tsx',
-  'src/screens/payments/settlement/SettlementScreen.tsx',
-  'src/screens/home/NotificationListScreen.tsx',
-  'src/screens/store/CatalogueScreen.tsx',
-  'src/screens/store/CatalogueCard.tsx',
-  'src/screens/store/useCatalogueList.ts',
-  'src/screens/store/StoreDetailScreen.tsx',
-  'src/screens/orders/OrderListScreen.tsx',
-  'src/screens/orders/OrderCard.tsx',
-  'src/screens/customers/CustomerListScreen.tsx',
-].map((file) => {
-  const absolute = path.join(__dirname, file);
-  if (!fs.existsSync(absolute)) throw new Error(`metro.config.js names ${file}, which is gone`);
-  return absolute;
-});
-
 // A module is evaluated where its import is first used, not when the bundle
 // starts, so the first screen does not wait for code only later screens run.
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  const blockList = Object.fromEntries(evaluatedWhenFetched.map((file) => [file, true]));
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // Expo writes EXPO_PUBLIC_* values into a module as it transforms it, so the transform
