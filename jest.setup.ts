@@ -11,6 +11,7 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // warning that shows is one the app would show too.
 quietListedUnserializableParams();
 
-// The signed-in app fetches the list screens' code when idle; in a test that would load
-// them after the test has ended. Their own test loads the real module.
-jest.mock('./src/app/navigation/preloadListScreens', () => ({ preloadListScreens: () => {} }));
+// The signed-in app fetches the list screens' code, and draws the Transaction tab, when idle;
+// in a test that would load them after the test has ended. Their own tests load the real
+// module or hand in an idle moment of their own.
+jest.mock('./src/app/navigation/preloadListScreens', () => ({ preloadListScreens: () => {}, whenIdle: () => {} }));

@@ -19,6 +19,7 @@ import {
   TransactionTabIcon,
 } from './tabs/TabIcons';
 import { SafeAreaTabBar, TabBarButton } from './tabs/TabBar';
+import { TabsDrawnAhead } from './tabs/TabsDrawnAhead';
 import type {
   HomeTabParamList,
   InvoiceStackParamList,
@@ -89,6 +90,11 @@ export function HomeBottomNavigation() {
   const pressStarts = useTabPressStarts();
   return (
     <homeBottomNavigation.Navigator
+      layout={({ state, navigation, children }) => (
+        <TabsDrawnAhead state={state} navigation={navigation}>
+          {children}
+        </TabsDrawnAhead>
+      )}
       tabBar={(props) => <SafeAreaTabBar {...props} />}
       screenOptions={({ route }) => ({
         headerShown: false,

@@ -2,9 +2,9 @@ import { isPreloadable } from './lazyScreen';
 import type { ScreenName } from './screenMap';
 import { screenFor } from './screenRegistry';
 
-type IdleScheduler = (work: () => void) => void;
+export type IdleScheduler = (work: () => void) => void;
 
-const whenIdle: IdleScheduler = (work) => {
+export const whenIdle: IdleScheduler = (work) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 0);
 };
