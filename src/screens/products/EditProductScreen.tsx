@@ -1,5 +1,4 @@
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { AmplitudeService } from '../../services/AmplitudeService';
@@ -9,10 +8,9 @@ import { ErrorService } from '../../services/ErrorService';
 import { isHttpError } from '../../services/http/HttpError';
 import { useAppDispatch } from '../../store/hooks';
 import { createProductData } from '../../store/user/actionCreators';
-import { WaitingView } from '../../ui/data/WaitingView';
 import { maxLength, required } from '../../ui/form/validators';
 import { useSubmitGuard } from '../../ui/form/useSubmitGuard';
-import { ProductCreateForm } from './ProductCreateForm';
+import { ProductFormFrame } from './ProductFormFrame';
 import { productFormValuesOf, productPhotosOf } from './productEdit';
 import { buildProductRequest, type ProductFormValues, type ProductPhotos } from './productRequest';
 import { uploadFailureText } from '../../ui/photo/uploadFailureText';
@@ -52,28 +50,19 @@ export default function EditProductScreen({ navigation, route, screenProps: text
 
   const onSave = useCallback((values: ProductFormValues) => void save(values), [save]);
 
-  // The form stays mounted under the waiting view: a refused save finds every value in place.
   return (
-    <View style={styles.screen}>
-      <ProductCreateForm
-        screenProps={texts}
-        service={service}
-        fromStoreDetail
-        photos={photos}
-        onPhotosChange={setPhotos}
-        onSave={onSave}
-        initialValues={initialValues}
-        nameRules={editNameRules}
-        saveText={texts.save}
-        keepDiscountOnTick
-      />
-      {sending ? (
-        <View style={StyleSheet.absoluteFill}>
-          <WaitingView testID="productForm.waiting" />
-        </View>
-      ) : null}
-    </View>
+    <ProductFormFrame
+      sending={sending}
+      screenProps={texts}
+      service={service}
+      fromStoreDetail
+      photos={photos}
+      onPhotosChange={setPhotos}
+      onSave={onSave}
+      initialValues={initialValues}
+      nameRules={editNameRules}
+      saveText={texts.save}
+      keepDiscountOnTick
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WaitingView } from '../../ui/data/WaitingView';
-import { ProductCreateForm, type ProductCreateFormProps } from './ProductCreateForm';
+import { ProductCreateForm } from './ProductCreateForm';
 import type { ProductPhotos } from './productRequest';
 
 export const noProductPhotos: ProductPhotos = { cover: null, extras: [] };
 
-type Props = ProductCreateFormProps & { sending: boolean };
+type Props = React.ComponentProps<typeof ProductCreateForm> & { sending: boolean };
 
-/** A new product's form, with the waiting view laid over it while the save runs. */
+/** A product's form, with the waiting view laid over it while the save runs. */
 export function ProductFormFrame({ sending, ...form }: Props) {
   // The form stays mounted under the waiting view: a refused save finds every value in place.
   return (
