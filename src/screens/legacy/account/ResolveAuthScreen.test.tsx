@@ -21,6 +21,22 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * The sign-in goes on to the merchant's records, and the dashboard it leads to follows its
+ * invoice pages to the last one: both end inside the test, not in the log of the next.
+ */
+async function signInEnded() {
+  await waitFor(async () => expect(await standIns.lines()).toContain('GET /pos/api/merchant/mch_approved/contactperson/'));
+  await waitFor(
+    () => {
+      expect(screen.getByTestId('legacy.home.body').props.refreshControl.props.refreshing).toBe(false);
+      expect(screen.getByTestId('legacy.home.unpaidFigure')).toBeTruthy();
+      expect(screen.getByTestId('legacy.home.catalog')).toBeTruthy();
+    },
+    { timeout: 10000 },
+  );
+}
+
 function mount() {
   return renderUnderRoot({ home: [{ name: 'ResolveAuth' }] });
 }
@@ -40,8 +56,7 @@ test('waits on the primary page with the text of the language while the sign-in 
   expect(page).toHaveStyle({ backgroundColor: colors.primary });
   expect(page).toHaveTextContent('Mohon tunggu...');
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
-  // The sign-in goes on to the merchant's records: let it end inside this test.
-  await waitFor(async () => expect(await standIns.lines()).toContain('GET /pos/api/merchant/mch_approved/contactperson/'));
+  await signInEnded();
 });
 
 test('a stored token that signs in a merchant replaces the resolver with the dashboard', async () => {
@@ -52,8 +67,7 @@ test('a stored token that signs in a merchant replaces the resolver with the das
   // Replaced, not pushed: nothing is left to go back to.
   expect(navigation.canGoBack()).toBe(false);
   expect(await StorageService.getAppToken()).toBe('standin-token-approved');
-  // The sign-in goes on to the merchant's records: let it end inside this test.
-  await waitFor(async () => expect(await standIns.lines()).toContain('GET /pos/api/merchant/mch_approved/contactperson/'));
+  await signInEnded();
 });
 
 test.each([
