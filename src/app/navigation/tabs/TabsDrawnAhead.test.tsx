@@ -20,7 +20,7 @@ function newCode() {
 
 const routes = [{ name: 'Landing' }, { name: 'Transaction' }, { name: 'Settlement' }];
 
-function setUp(focusedAtFirst = 0) {
+function setUp() {
   mockCode = newCode();
   const idle: (() => void)[] = [];
   const schedule = (work: () => void) => void idle.push(work);
@@ -30,7 +30,7 @@ function setUp(focusedAtFirst = 0) {
       {null}
     </TabsDrawnAhead>
   );
-  const view = render(tree(focusedAtFirst));
+  const view = render(tree(0));
   const runIdle = async () => {
     await act(async () => idle.splice(0).forEach((work) => work()));
   };
