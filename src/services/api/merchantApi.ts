@@ -1,3 +1,5 @@
+import { copyWithStructuralSharing } from '@reduxjs/toolkit/query/react';
+
 import { api, fromService, recordTag, whenChanged, withSession } from './apiSlice';
 import type { Merchant, MerchantPublicInfo, PaymentChannelSettings, PaymentChannelUpdate } from './types';
 import { VelunaroService } from './VelunaroService';
@@ -14,7 +16,8 @@ export const merchantApi = api.injectEndpoints({
         const answer = await queryFulfilled.catch(() => undefined);
         // A logout while this was under way: the record belongs to the signed-out merchant.
         if (answer === undefined || generation !== merchantDataGeneration()) return;
-        merchantDataState.set(answer.data);
+        // An unchanged record keeps its object, so its readers do not draw again for it.
+        merchantDataState.set((shown) => copyWithStructuralSharing(shown, answer.data));
       },
     }),
     merchantPublic: build.query<MerchantPublicInfo, { publicId: string }>({

@@ -82,6 +82,20 @@ describe('useMerchant', () => {
     expect(result.current[0]).toEqual(approved);
   });
 
+  it('keeps the record object through a refresh that brings the same record, and replaces it on a change', async () => {
+    const { result } = renderHook(() => useMerchant('t0k3n', 'M-1'), { wrapper });
+    await waitFor(() => expect(result.current[0]).toEqual(merchant));
+    const shown = result.current[0];
+
+    getMerchant.mockResolvedValue({ ...merchant });
+    await act(() => result.current[1]());
+    expect(result.current[0]).toBe(shown);
+
+    getMerchant.mockResolvedValue({ ...merchant, status: 'approved' });
+    await act(() => result.current[1]());
+    expect(result.current[0]).toEqual({ ...merchant, status: 'approved' });
+  });
+
   it('drops a record that arrives after logout', async () => {
     let answer: (value: Merchant) => void = () => {};
     getMerchant.mockReturnValue(new Promise<Merchant>((resolve) => (answer = resolve)));

@@ -55,14 +55,15 @@ function renderInbox() {
   return navigate;
 }
 
-const scrollToBottom = () =>
+const scrollTo = (offset: number, contentHeight: number) =>
   fireEvent.scroll(screen.getByTestId('inbox.scroll'), {
     nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
+      contentOffset: { x: 0, y: offset },
       layoutMeasurement: { width: 390, height: 400 },
-      contentSize: { width: 390, height: 1000 },
+      contentSize: { width: 390, height: contentHeight },
     },
   });
+const scrollToBottom = () => scrollTo(600, 1000);
 
 const settle = () => act(async () => {});
 const passGuard = () =>
@@ -148,6 +149,31 @@ describe('NotificationInbox', () => {
     fireEvent(screen.getByTestId('inbox.scroll'), 'endReached');
     await settle();
     expect(inbox).toHaveBeenCalledTimes(2);
+  });
+
+  // A list resting at its bottom sends no more scroll events: a bottom the guard held back
+  // is taken up at the guard's end, unless the list has since been scrolled up or grown.
+  test.each([
+    ['rests there', false, false, 3],
+    ['is scrolled up again', true, false, 2],
+    ['grows by the page on its way', false, true, 2],
+  ])('a bottom reached within the guard, when the list %s', async (_case, scrolledUp, heldBeforeThePage, calls) => {
+    const second = deferred<NotificationPage>();
+    inbox
+      .mockResolvedValueOnce(page(notes(10, '2026-03-02'), NEXT))
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValueOnce(page(notes(1, '2026-02-28', 12), null));
+    renderInbox();
+    await settle();
+    scrollToBottom();
+    if (heldBeforeThePage) scrollToBottom();
+    await act(async () => second.resolve(page(notes(2, '2026-03-01', 10), NEXT3)));
+    if (!heldBeforeThePage) scrollToBottom();
+    if (scrolledUp) scrollTo(300, 1000);
+    passGuard();
+    await settle();
+    expect(inbox).toHaveBeenCalledTimes(calls);
+    if (calls === 3) expect(inbox).toHaveBeenLastCalledWith('tok', NEXT3);
   });
 
   test('a failed page shows its message and keeps the next URL for the next try', async () => {

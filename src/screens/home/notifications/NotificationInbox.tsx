@@ -4,8 +4,6 @@ import {
   StyleSheet,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { EmptyBox } from '../../../assets/illustrations/EmptyBox';
@@ -22,7 +20,8 @@ import { Typography } from '../../../ui/Typography';
 import type { Navigate } from '../landing/types';
 import type { InboxGroup, InboxItem } from './inboxGroups';
 import { groupByDay, timeLabel } from './inboxGroups';
-import { SCROLL_GUARD_MS, useInbox } from './useInbox';
+import { useBottomPages } from './useBottomPages';
+import { useInbox } from './useInbox';
 
 const BAND = '#E6E9F0';
 const LINK_BLUE = '#2F80ED';
@@ -112,15 +111,6 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   const publicId = useAppSelector((state) => state.user.userData?.merchant?.public_id);
   const [merchant, refreshMerchant] = useMerchant(token, publicId);
   const { firstPage, items, status, pages, loadNextPage, toggle } = useInbox();
-  const guard = useRef(false);
-  const guardTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (guardTimer.current) clearTimeout(guardTimer.current);
-    },
-    [],
-  );
 
   // The first drawing fetches the record already; each new first page refreshes it again.
   const firstRefresh = useRef(true);
@@ -133,17 +123,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   }, [firstPage, refreshMerchant]);
 
   const groups = useMemo(() => (items.length > 0 ? groupByDay(items) : []), [items]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    const atBottom = Math.round(layoutMeasurement.height + contentOffset.y) >= Math.round(contentSize.height);
-    if (guard.current || !atBottom) return;
-    guard.current = true;
-    void loadNextPage();
-    guardTimer.current = setTimeout(() => {
-      guard.current = false;
-    }, SCROLL_GUARD_MS);
-  };
+  const onScroll = useBottomPages(loadNextPage, items);
 
   const visit = useCallback(
     (uri: string) => {
