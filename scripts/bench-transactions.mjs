@@ -6,7 +6,8 @@
 // mount. Rounds alternate between the two pages, each in a fresh browser.
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
-// 1,000 more orders and customers, and the store page of a store with 1,000 more products.
+// 1,000 more orders and customers, the notification inbox with 1,000 more notifications, and
+// the store page of a store with 1,000 more products.
 //
 //   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3] [--lists-only]
 //
@@ -247,21 +248,26 @@ async function settled(inFlight, deadlineMs = 30_000) {
   }
 }
 
-/** Milliseconds from the press of `pressTestId` until a card is in the page. */
+/**
+ * Milliseconds from the press of `pressTestId` until a card is in the page. The page
+ * resolves the wait itself: a polled wait would run the driver's own script in the page
+ * every frame of the very window it measures.
+ */
 async function pressToFirstRow(page, pressTestId, card = CARD) {
   await page.evaluate((card) => {
     document.addEventListener('pointerdown', () => (window.__pressAt ??= performance.now()), { capture: true, once: true });
-    const observer = new MutationObserver(() => {
-      if (window.__pressAt !== undefined && document.querySelector(card)) {
-        window.__firstRowAt = performance.now();
-        observer.disconnect();
-      }
+    window.__firstRow = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (window.__pressAt !== undefined && document.querySelector(card)) {
+          observer.disconnect();
+          resolve(performance.now() - window.__pressAt);
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
     });
-    observer.observe(document.body, { childList: true, subtree: true });
   }, card);
   await page.getByTestId(pressTestId).click();
-  await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__firstRowAt - window.__pressAt);
+  return page.evaluate(() => Promise.race([window.__firstRow, new Promise((_, fail) => setTimeout(() => fail(new Error('No row within 60 s of the press')), 60_000))]));
 }
 
 const scrollState = (page, listId) =>
@@ -269,6 +275,33 @@ const scrollState = (page, listId) =>
     const list = document.querySelector(`[data-testid="${id}"]`);
     return { top: list.scrollTop, room: list.scrollHeight - list.clientHeight };
   }, listId);
+
+/**
+ * Resolves once the list can scroll further than `room`. Watched from the page itself, like
+ * the first row: a polled wait would add the driver's work to the scroll it measures.
+ */
+function listGrown(page, listId, room) {
+  return page.evaluate(
+    ({ id, before, limitMs }) =>
+      new Promise((resolve, reject) => {
+        const list = document.querySelector(`[data-testid="${id}"]`);
+        const grown = () => list.scrollHeight - list.clientHeight > before + 1;
+        if (grown()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!grown()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`The list did not grow within ${limitMs} ms`));
+        }, limitMs);
+        observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+      }),
+    { id: listId, before: room, limitMs: 30_000 },
+  );
+}
 
 /**
  * Scrolls `rows` rows through the compositor (wheel gestures at a steady speed, no script
@@ -295,16 +328,9 @@ async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD, 
       preventFling: true,
     });
     const now = await scrollState(page, listId);
-    if (now.top <= top + 1) {
+    if (now.top <= top + 1 && now.top >= now.room - 1) {
       // At the end of what is loaded: go on once the next page has made the list longer.
-      await page.waitForFunction(
-        ({ room, id }) => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          return element.scrollHeight - element.clientHeight > room + 1;
-        },
-        { room: now.room, id: listId },
-        { timeout: 30_000 },
-      );
+      await listGrown(page, listId, now.room);
     }
     top = now.top;
   }
@@ -421,8 +447,8 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
   return results;
 }
 
-// The dashboard's whole-list screens, each on a stand-in seeded with more records (stores:
-// 200, as many as a merchant might keep; orders and customers: 1,000).
+// The dashboard's other long lists, each on a stand-in seeded with more records (stores:
+// 200, as many as a merchant might keep; orders, customers and notifications: 1,000).
 const WHOLE_LISTS = [
   {
     name: 'Store list',
@@ -449,6 +475,18 @@ const WHOLE_LISTS = [
     press: 'home.shortcut.customer',
     listId: 'customers.list',
     card: '[data-testid^="customers.card."]',
+  },
+  {
+    // The inbox draws a row per day, each with the day's notifications (about three): its
+    // rows are measured, and a card is one notification. Its pages of ten come at most once
+    // in two seconds, so it scrolls 200 notifications.
+    name: 'Notification inbox',
+    seed: { notifications: 1000 },
+    rows: 200,
+    total: 'notifications',
+    press: 'home.notifications',
+    listId: 'inbox.scroll',
+    card: '[data-testid="inbox.notification"]',
   },
   {
     // The main store with 1,000 more products, opened from its card on the store list.
@@ -534,7 +572,6 @@ function printCardBudgets(results) {
   for (const [label, runs] of lines) {
     console.log(`  ${label.padEnd(width)}  ${spread(cardCost(runs), ms).padEnd(27)}  ${verdict(runs)}`);
   }
-  console.log(`  ${'notification inbox, day groups (rows of changing height)'.padEnd(width)}  not benched: no seeded inbox of that length`);
 }
 
 export function printTransactionFigures(results) {
