@@ -6,8 +6,8 @@
 // mount. Rounds alternate between the two pages, each in a fresh browser.
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
-// 1,000 more orders and customers, the notification inbox with 1,000 more notifications, and
-// the store page of a store with 1,000 more products.
+// 1,000 more orders and customers, the notification inbox (paged) with 1,000 more
+// notifications, and the store page of a store with 1,000 more products.
 //
 //   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3] [--lists-only]
 //

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBar, useShimmer } from '../../ui/components/CardSkeleton';
+import { SkeletonBar } from '../../ui/components/CardSkeleton';
+import { Shimmer } from '../../ui/components/Shimmer';
 import { colors } from '../../ui/theme/colors';
 
 /** The placeholder of a store card while the list loads. */
 export function CatalogueCardSkeleton() {
-  const shimmer = useShimmer();
   return (
-    <Animated.View style={[styles.card, { opacity: shimmer }]} testID="catalogueCard.skeleton">
+    <Shimmer style={styles.card} testID="catalogueCard.skeleton">
       <SkeletonBar width={120} height={16} />
       <View style={styles.gap}>
         <SkeletonBar width={80} height={16} />
@@ -21,7 +21,7 @@ export function CatalogueCardSkeleton() {
           <SkeletonBar width="100%" height={32} />
         </View>
       </View>
-    </Animated.View>
+    </Shimmer>
   );
 }
 

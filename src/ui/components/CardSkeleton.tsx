@@ -1,26 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { Shimmer } from './Shimmer';
 
 export function SkeletonBar({ width, height }: { width: DimensionValue; height: number }) {
   return <View style={[styles.bar, { width, height }]} />;
-}
-
-/** The opacity a placeholder pulses with while it is on screen. */
-export function useShimmer(): Animated.Value {
-  const [shimmer] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shimmer, { toValue: 0.45, duration: 700, useNativeDriver: true }),
-        Animated.timing(shimmer, { toValue: 1, duration: 700, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [shimmer]);
-  return shimmer;
 }
 
 type CardSkeletonProps = {
@@ -36,10 +21,8 @@ type CardSkeletonProps = {
  * heading, a divider, then the date lines and two buttons every card ends with.
  */
 export function CardSkeleton({ heading, buttonsStyle, testID }: CardSkeletonProps) {
-  const shimmer = useShimmer();
-
   return (
-    <Animated.View style={[styles.card, { opacity: shimmer }]} testID={testID}>
+    <Shimmer style={styles.card} testID={testID}>
       {heading}
       <View style={styles.divider} />
       <View style={styles.row}>
@@ -54,7 +37,7 @@ export function CardSkeleton({ heading, buttonsStyle, testID }: CardSkeletonProp
           <SkeletonBar width={80} height={24} />
         </View>
       </View>
-    </Animated.View>
+    </Shimmer>
   );
 }
 
