@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { OUTLINED_BORDER } from '../Button';
 import { typeFonts } from '../theme/fonts';
@@ -49,11 +49,14 @@ export function OutlinedCardButton({ label, onPress, style, testID }: OutlinedCa
       style={({ pressed }) => [styles.outlined, style, pressed && styles.dimmed]}
       testID={testID}
     >
-      <View style={styles.outlinedLabel}>
-        <Typography.p1Medium otherStyle={typeFonts.textSmMediumButton} color={OUTLINED_BORDER} numberOfLines={1}>
-          {label}
-        </Typography.p1Medium>
-      </View>
+      <Typography.p1Medium
+        otherStyle={typeFonts.textSmMediumButton}
+        color={OUTLINED_BORDER}
+        numberOfLines={1}
+        style={styles.outlinedLabel}
+      >
+        {label}
+      </Typography.p1Medium>
     </Pressable>
   );
 }
@@ -72,6 +75,6 @@ const styles = StyleSheet.create({
     borderColor: OUTLINED_BORDER,
     justifyContent: 'center',
   },
-  outlinedLabel: { paddingHorizontal: 16, alignItems: 'center' },
+  outlinedLabel: { paddingHorizontal: 16, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });
