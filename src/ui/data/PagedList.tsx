@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from './ListFooter';
@@ -40,7 +40,46 @@ export type PagedListProps<Row> = PassedOn<Row> & {
  * the next page's loading or failure at its foot, the end of the list asking for the next
  * page and a pull asking for the first again (either may be replaced).
  */
-export function PagedList<Row>({
+export function PagedList<Row>(props: PagedListProps<Row>) {
+  const endReached = useAfterScrollEvent(props.onEndReached ?? props.pages.loadNext);
+  const shown = useAppendedLater(props);
+  return <PagedListView<Row> {...shown} listEndReached={endReached} />;
+}
+
+/**
+ * A next page arrives in the task that also updates the cache and draws the screen above
+ * the list; drawing the longer list in that task as well made one long task of each page.
+ * So rows added at the end are drawn by an update of their own, which React runs in a
+ * later task, with the rest of the list's properties as they were then. Any other change
+ * is drawn at once.
+ */
+function useAppendedLater<Row>(props: PagedListProps<Row>): PagedListProps<Row> {
+  const [drawn, setDrawn] = useState(props);
+  const appended = drawn !== props && isAppend(drawn, props);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the render it starts runs in a task of its own
+    if (appended) setDrawn(props);
+  }, [appended, props]);
+  if (appended) return drawn;
+  if (drawn !== props) setDrawn(props);
+  return props;
+}
+
+function isAppend<Row>(before: PagedListProps<Row>, after: PagedListProps<Row>): boolean {
+  const old = before.rows;
+  const now = after.rows;
+  return (
+    before.status === 'content' &&
+    after.status === 'content' &&
+    before.listKey === after.listKey &&
+    old.length > 0 &&
+    now.length > old.length &&
+    now[0] === old[0] &&
+    now[old.length - 1] === old[old.length - 1]
+  );
+}
+
+function PagedListBody<Row>({
   rows,
   status,
   pages,
@@ -49,18 +88,18 @@ export function PagedList<Row>({
   listKey,
   testID,
   contentContainerStyle,
-  onEndReached = pages.loadNext,
+  onEndReached: _replaced,
+  listEndReached,
   ...list
-}: PagedListProps<Row>) {
+}: PagedListProps<Row> & { listEndReached: EndHandler }) {
   const content = status === 'content';
-  const endReached = useAfterScrollEvent(onEndReached);
   return (
     <LongList<Row>
       key={listKey}
       data={content ? rows : noRows}
       // A skeleton, failure or empty state is shorter than the screen: the list would call
       // its end reached at once, and again after every answer.
-      onEndReached={content ? endReached : undefined}
+      onEndReached={content ? listEndReached : undefined}
       onRefresh={pages.reload}
       refreshing={false}
       {...list}
@@ -82,6 +121,8 @@ export function PagedList<Row>({
     />
   );
 }
+
+const PagedListView = memo(PagedListBody) as typeof PagedListBody;
 
 const noRows: never[] = [];
 

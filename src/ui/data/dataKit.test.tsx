@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -110,5 +110,60 @@ describe('PagedList', () => {
     screen.unmount();
     await afterScrollEvent();
     expect(pages.loadNext).not.toHaveBeenCalled();
+  });
+
+  describe('rows added at its end', () => {
+    type Props = { rows: string[]; status?: ScreenStatus; listKey?: string };
+    // What happened, in order: the screen drawn with its rows, the list drawn, a commit.
+    function drawLogged(first: Props) {
+      const log: string[] = [];
+      const Header = () => {
+        log.push('list');
+        return null;
+      };
+      const Screen = ({ rows, status = 'content', listKey }: Props) => {
+        log.push(`screen ${rows.length}`);
+        return (
+          <Profiler id="screen" onRender={() => log.push('commit')}>
+            <PagedList
+              rows={rows}
+              status={status}
+              pages={pagesOf()}
+              listKey={listKey}
+              keyExtractor={(row) => row}
+              renderItem={({ item }) => <Text testID="row">{item}</Text>}
+              ListHeaderComponent={Header}
+              skeleton={<Text testID="skeleton" />}
+              empty={<Text testID="empty" />}
+              testID="list"
+            />
+          </Profiler>
+        );
+      };
+      const view = renderWithProviders(<Screen {...first} />);
+      return {
+        change(next: Props) {
+          log.length = 0;
+          view.rerender(<Screen {...next} />);
+          return log;
+        },
+      };
+    }
+
+    it('are drawn after the screen has been committed without them', () => {
+      const list = drawLogged({ rows: ['Kopi', 'Teh'] });
+      expect(list.change({ rows: ['Kopi', 'Teh', 'Susu'] })).toEqual(['screen 3', 'commit', 'list', 'commit']);
+      expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Kopi', 'Teh', 'Susu']);
+    });
+
+    it.each<[string, Props, Props]>([
+      ['the first page', { rows: [], status: 'firstLoad' }, { rows: ['Kopi'] }],
+      ['a reload with other rows', { rows: ['Kopi', 'Teh'] }, { rows: ['Susu', 'Kopi', 'Teh'] }],
+      ['a narrower list', { rows: ['Kopi', 'Teh'] }, { rows: ['Kopi'] }],
+      ['a fresh list', { rows: ['Kopi'], listKey: 'all' }, { rows: ['Kopi', 'Teh'], listKey: 'paid' }],
+    ])('are drawn with the screen for %s', (_case, first, next) => {
+      const list = drawLogged(first);
+      expect(list.change(next)).toEqual([`screen ${next.rows.length}`, 'list', 'commit']);
+    });
   });
 });
