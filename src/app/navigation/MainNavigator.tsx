@@ -20,6 +20,7 @@ import {
 } from './tabs/TabIcons';
 import { SafeAreaTabBar, TabBarButton } from './tabs/TabBar';
 import { TabsDrawnAhead } from './tabs/TabsDrawnAhead';
+import { tabSceneLayout } from './tabs/tabSceneLayout';
 import type {
   HomeTabParamList,
   InvoiceStackParamList,
@@ -96,6 +97,7 @@ export function HomeBottomNavigation() {
         </TabsDrawnAhead>
       )}
       tabBar={(props) => <SafeAreaTabBar {...props} />}
+      screenLayout={tabSceneLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.primary60,
