@@ -2,6 +2,7 @@ import React, { memo, useMemo } from 'react';
 import {
   FlatList,
   Platform,
+  StyleSheet,
   View,
   useWindowDimensions,
   type CellRendererProps,
@@ -61,12 +62,19 @@ const Cell = memo(function Cell({ item, index, cellKey, ...view }: CellProps) {
 // Clipping off-screen rows pays on Android; on iOS and the web it costs more than it saves.
 const clipOffScreenRows = Platform.OS === 'android';
 
+// The browser's scroll view gives itself a layer by a transform. The browser scrolls it on
+// a layer anyway, and with the transform the rows drawn over it became layers of their
+// own, three to a card, all composited again on every frame of the scroll.
+const styles = StyleSheet.create({
+  list: Platform.OS === 'web' ? { transform: 'none' } : {},
+});
+
 /**
  * The one long list of the app, on FlatList: with a row height the rows are placed from it
  * (no row measures itself) and the first drawing fills about a screen; one row is added
  * per pass, so a slow phone keeps answering the thumb while rows come in.
  */
-export function LongList<Row>({ rowHeight, initialNumToRender, ...list }: LongListProps<Row>) {
+export function LongList<Row>({ rowHeight, initialNumToRender, style, ...list }: LongListProps<Row>) {
   const { height } = useWindowDimensions();
   const getItemLayout = useMemo(
     () =>
@@ -84,6 +92,7 @@ export function LongList<Row>({ rowHeight, initialNumToRender, ...list }: LongLi
       windowSize={5}
       removeClippedSubviews={clipOffScreenRows}
       CellRendererComponent={Cell as FlatListProps<Row>['CellRendererComponent']}
+      style={[styles.list, style]}
       {...list}
     />
   );
