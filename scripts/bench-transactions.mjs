@@ -1,19 +1,21 @@
 // Transaction-list figures, printed; not a test. The app's list on a stand-in seeded with
 // 10,000 invoices, beside a bare list of the same card with the same invoices and no app
-// around it (scripts/bench/BareTransactionList.tsx), both at 4x CPU throttle: from the press
-// (made once the screen under it has filled in and its requests have answered) to the first row, then a scroll through 500 rows driven through the compositor as a wheel
-// would, with the long tasks it causes, the JS heap after it and what each card costs to
-// mount. Rounds alternate between the two pages, each in a fresh browser.
+// around it (scripts/bench/BareTransactionList.tsx), and the same bare list loading the
+// stand-in's pages as the app does, all at 4x CPU throttle: from the press (made once the
+// screen under it has filled in and its requests have answered) to the first row, then a
+// scroll through 500 rows driven through the compositor as a wheel would, with the long
+// tasks it causes, the JS heap after it and what each card costs to mount. Rounds
+// alternate between the pages, each in a fresh browser.
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
 // 1,000 more orders and customers, the notification inbox (paged) with 1,000 more
 // notifications, and the store page of a store with 1,000 more products.
 //
-//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds 3] [--lists-only]
+//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds N] [--lists-only]
 //
 // scripts/bench.mjs may instead import `benchTransactions` and hand it served builds.
 import { execSync, spawn } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -30,6 +32,8 @@ const ROWS = 500;
 const THROTTLE = 4;
 export const LONG_TASK_MS = 50;
 const ROUNDS = 3;
+// The gated list's long tasks come and go with this machine's speed: more rounds.
+const TRANSACTION_ROUNDS = 5;
 // A steady thumb: fast enough that rows keep entering the window, as slow as a reading scroll.
 const SCROLL_PX_PER_S = 1800;
 const GESTURE_PX = 6000;
@@ -160,6 +164,20 @@ export function buildBareList(out, env) {
   );
   execSync('npx expo export --platform web --output-dir dist', { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] });
   return join(dir, 'dist');
+}
+
+/**
+ * The app's build with the bare list beside it as `bare.html`, to be served from one
+ * origin: the stand-ins answer the app's origin alone, and the paged bare list asks them
+ * for its pages as the app does. Their bundles have names of their own.
+ */
+export function besideTheApp(out, appDir, bareDir) {
+  const dir = join(out, 'lists');
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(appDir, dir, { recursive: true });
+  cpSync(join(bareDir, '_expo'), join(dir, '_expo'), { recursive: true, force: false });
+  cpSync(join(bareDir, 'index.html'), join(dir, 'bare.html'));
+  return dir;
 }
 
 /**
@@ -397,13 +415,14 @@ async function measureRound({ url, pressTestId, init, before, via = [], listId, 
 }
 
 /**
- * `rounds` rounds, each the app's list then the bare list, in fresh browsers; the app's
- * round signs in with a stored token and opens the Transaction tab.
+ * `rounds` rounds, each the app's list, the bare list with every row at hand, the bare
+ * list loading its pages from the stand-in and the bare settlement list, in fresh
+ * browsers; the app's round signs in with a stored token and opens the Transaction tab.
  */
-export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
+export async function benchTransactions({ appUrl, bareUrl, rounds = TRANSACTION_ROUNDS }) {
   const invoices = await seed();
   const bareRows = await seededInvoices(ROWS + 100);
-  const results = { invoices, app: [], bare: [], bareSettlements: [] };
+  const results = { invoices, app: [], bare: [], barePaged: [], bareSettlements: [] };
   for (let round = 0; round < rounds; round += 1) {
     await seed();
     results.app.push(
@@ -426,6 +445,17 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = ROUNDS }) {
         before: 'bare.show',
         pressTestId: 'bare.show',
         init: { script: (rows) => (window.__benchInvoices = rows), arg: bareRows },
+      }),
+    );
+    results.barePaged.push(
+      await measureRound({
+        url: bareUrl,
+        before: 'bare.show',
+        pressTestId: 'bare.show',
+        init: {
+          script: (pages) => (window.__benchPages = pages),
+          arg: { firstPage: `${CORE}/pos/api/invoice/?version=3.0`, token: TOKEN },
+        },
       }),
     );
     results.bareSettlements.push(
@@ -581,13 +611,12 @@ export function printTransactionFigures(results) {
       ` ${rounds} interleaved rounds in fresh browsers; median (range))`,
   );
   const width = Math.max(...FIGURES.map((figure) => figure.label.length));
-  console.log(`  ${''.padEnd(width)}  app list                     bare list                    app/bare  budget`);
+  console.log(`  ${''.padEnd(width)}  app list                     bare list                    bare list, paged             app/bare  budget`);
   for (const { key, label, format, budget } of FIGURES) {
-    const app = results.app.map((run) => run[key]);
-    const bare = results.bare.map((run) => run[key]);
+    const [app, bare, paged] = [results.app, results.bare, results.barePaged].map((runs) => runs.map((run) => run[key]));
     const verdict = budget ? (budget(median(app)) ? 'met' : 'missed') : '';
     console.log(
-      `  ${label.padEnd(width)}  ${spread(app, format).padEnd(27)}  ${spread(bare, format).padEnd(27)}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
+      `  ${label.padEnd(width)}  ${[app, bare, paged].map((values) => spread(values, format).padEnd(27)).join('  ')}  ${ratio(median(app), median(bare)).padEnd(8)}  ${verdict}`,
     );
   }
   printCardBudgets(results);
@@ -612,25 +641,24 @@ async function main() {
     return index >= 0 ? args[index + 1] : fallback;
   };
   const dir = resolve(root, option('--dir', 'dist'));
-  const rounds = Number(option('--rounds', ROUNDS));
-  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number of rounds, 1 or more');
+  // Given, the same number of rounds for every list.
+  const rounds = option('--rounds') === undefined ? undefined : Number(option('--rounds'));
+  if (rounds !== undefined && (!Number.isInteger(rounds) || rounds < 1)) throw new Error('--rounds takes a whole number of rounds, 1 or more');
   const env = { ...process.env, CI: '1' };
   if (!args.includes('--no-build')) {
     execSync(`npx expo export --platform web --output-dir ${JSON.stringify(dir)}`, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
   }
-  const bareDir = buildBareList(join(root, 'bench-out'), env);
-  const web = await serveWeb({ dir, port: 0 });
-  const bare = await serveWeb({ dir: bareDir, port: 0 });
+  const out = join(root, 'bench-out');
+  const web = await serveWeb({ dir: besideTheApp(out, dir, buildBareList(out, env)), port: 0 });
   const servers = await standIns({ webPort: web.address().port });
   try {
     const appUrl = `http://127.0.0.1:${web.address().port}/`;
     if (!args.includes('--lists-only')) {
-      printTransactionFigures(await benchTransactions({ appUrl, bareUrl: `http://127.0.0.1:${bare.address().port}/`, rounds }));
+      printTransactionFigures(await benchTransactions({ appUrl, bareUrl: `${appUrl}bare.html`, rounds }));
     }
     await benchLists({ appUrl, rounds });
   } finally {
     web.close();
-    bare.close();
     await servers.stop();
   }
 }

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { benchLists, benchTransactions, buildBareList, printTransactionFigures, standIns } from './bench-transactions.mjs';
+import { benchLists, benchTransactions, besideTheApp, buildBareList, printTransactionFigures, standIns } from './bench-transactions.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -178,19 +178,13 @@ console.log(
 
 if (startUpOnly) process.exit(0);
 
-const listServer = await serveWeb({ dir: join(out, 'web'), port: 0 });
-const bareServer = await serveWeb({ dir: bareDir, port: 0 });
+const listServer = await serveWeb({ dir: besideTheApp(out, join(out, 'web'), bareDir), port: 0 });
 const servers = await standIns({ webPort: listServer.address().port });
+const listUrl = `http://127.0.0.1:${listServer.address().port}/`;
 try {
-  printTransactionFigures(
-    await benchTransactions({
-      appUrl: `http://127.0.0.1:${listServer.address().port}/`,
-      bareUrl: `http://127.0.0.1:${bareServer.address().port}/`,
-    }),
-  );
-  await benchLists({ appUrl: `http://127.0.0.1:${listServer.address().port}/` });
+  printTransactionFigures(await benchTransactions({ appUrl: listUrl, bareUrl: `${listUrl}bare.html` }));
+  await benchLists({ appUrl: listUrl });
 } finally {
   listServer.close();
-  bareServer.close();
   await servers.stop();
 }

@@ -1,10 +1,12 @@
 // The transaction list's own row in the app's long list, with no app around it: the floor
 // the app's transaction list is measured against. The row reads no context, so none is
 // given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices;
-// asked for the settlement list, it draws the settlement list's row for them instead.
+// asked for the settlement list, it draws the settlement list's row for them instead, and
+// given the stand-in's first page, it loads the invoices page by page as the app does.
 import React, { useCallback, useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type BenchPages, BarePagedTransactionList } from './BarePagedTransactionList';
 import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
 import { TRANSACTION_ROW_HEIGHT, TransactionItem } from '../../src/screens/transactions/TransactionItem';
 import { en } from '../../src/i18n/en';
@@ -12,10 +14,11 @@ import type { InvoiceRecord, SettlementRecord } from '../../src/services/api/typ
 import { LongList } from '../../src/ui/data/LongList';
 import { colors } from '../../src/ui/theme/colors';
 
-type BenchGlobal = { __benchInvoices?: InvoiceRecord[]; __benchList?: 'transactions' | 'settlements' };
+type BenchGlobal = { __benchInvoices?: InvoiceRecord[]; __benchList?: 'transactions' | 'settlements'; __benchPages?: BenchPages };
 
 const invoices = (globalThis as BenchGlobal).__benchInvoices ?? [];
 const settlementsShown = (globalThis as BenchGlobal).__benchList === 'settlements';
+const pagesFrom = (globalThis as BenchGlobal).__benchPages;
 const settlements: SettlementRecord[] = invoices.map((invoice) => ({
   id: invoice.public_id,
   amount: invoice.amount,
@@ -36,7 +39,9 @@ export function BareTransactionList() {
   );
   return (
     <View style={styles.screen}>
-      {shown && settlementsShown ? (
+      {shown && pagesFrom ? (
+        <BarePagedTransactionList pages={pagesFrom} />
+      ) : shown && settlementsShown ? (
         <LongList
           data={settlements}
           keyExtractor={settlementKeyOf}

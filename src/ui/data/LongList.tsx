@@ -9,6 +9,8 @@ import {
   type FlatListProps,
 } from 'react-native';
 
+import { sameNode } from './sameNode';
+
 export type LongListProps<Row> = FlatListProps<Row> & {
   /**
    * The height of every row, the gap below it included. Given, rows are placed from it
@@ -20,26 +22,6 @@ export type LongListProps<Row> = FlatListProps<Row> & {
 
 // Rows drawn at first when the row height is unknown.
 const UNMEASURED_FIRST_ROWS = 4;
-
-type Props = Record<string, unknown>;
-
-function sameProps(before: Props, after: Props): boolean {
-  const keys = Object.keys(before);
-  if (keys.length !== Object.keys(after).length) return false;
-  return keys.every((key) => Object.is(before[key], after[key]));
-}
-
-/** Two drawings of a row give the same result: the same components with the same properties. */
-function sameNode(before: React.ReactNode, after: React.ReactNode): boolean {
-  if (Object.is(before, after)) return true;
-  if (Array.isArray(before) && Array.isArray(after)) {
-    return before.length === after.length && before.every((node, index) => sameNode(node, after[index]));
-  }
-  if (React.isValidElement(before) && React.isValidElement(after)) {
-    return before.type === after.type && before.key === after.key && sameProps(before.props as Props, after.props as Props);
-  }
-  return false;
-}
 
 type CellProps = CellRendererProps<unknown>;
 

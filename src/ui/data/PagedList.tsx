@@ -1,8 +1,9 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from './ListFooter';
 import { LongList } from './LongList';
+import { sameProps } from './sameNode';
 import { ScreenState, type ScreenStatus } from './ScreenState';
 
 /** What the list needs of `usePagedQuery`: its page loads and the next page's state. */
@@ -42,8 +43,21 @@ export type PagedListProps<Row> = PassedOn<Row> & {
  */
 export function PagedList<Row>(props: PagedListProps<Row>) {
   const endReached = useAfterScrollEvent(props.onEndReached ?? props.pages.loadNext);
-  const shown = useAppendedLater(props);
-  return <PagedListView<Row> {...shown} listEndReached={endReached} />;
+  const { pages, ...shown } = useAppendedLater(props);
+  return (
+    <NextPageState.Provider value={pages.nextPage}>
+      <PagedListView<Row> {...shown} loadNext={pages.loadNext} reload={pages.reload} listEndReached={endReached} />
+    </NextPageState.Provider>
+  );
+}
+
+// The next page's loading and failure reach the footer alone: the list, with every row
+// in it, is not drawn again when a next page is asked for.
+const NextPageState = createContext<PagedListPages['nextPage']>({ loading: false, failed: false });
+
+function NextPageFooter({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  const { loading, failed } = useContext(NextPageState);
+  return <ListFooter loading={loading} failed={failed} onRetry={onRetry} testID={testID} />;
 }
 
 /**
@@ -79,10 +93,14 @@ function isAppend<Row>(before: PagedListProps<Row>, after: PagedListProps<Row>):
   );
 }
 
+type PagedListBodyProps<Row> = Omit<PagedListProps<Row>, 'pages'> &
+  Pick<PagedListPages, 'loadNext' | 'reload'> & { listEndReached: EndHandler };
+
 function PagedListBody<Row>({
   rows,
   status,
-  pages,
+  loadNext,
+  reload,
   skeleton,
   empty,
   listKey,
@@ -91,7 +109,7 @@ function PagedListBody<Row>({
   onEndReached: _replaced,
   listEndReached,
   ...list
-}: PagedListProps<Row> & { listEndReached: EndHandler }) {
+}: PagedListBodyProps<Row>) {
   const content = status === 'content';
   return (
     <LongList<Row>
@@ -100,29 +118,22 @@ function PagedListBody<Row>({
       // A skeleton, failure or empty state is shorter than the screen: the list would call
       // its end reached at once, and again after every answer.
       onEndReached={content ? listEndReached : undefined}
-      onRefresh={pages.reload}
+      onRefresh={reload}
       refreshing={false}
       {...list}
       contentContainerStyle={content ? contentContainerStyle : [contentContainerStyle, styles.fill]}
       ListEmptyComponent={
-        <ScreenState status={status} skeleton={skeleton} empty={empty} onRetry={pages.reload} testID={testID} />
+        <ScreenState status={status} skeleton={skeleton} empty={empty} onRetry={reload} testID={testID} />
       }
-      ListFooterComponent={
-        content ? (
-          <ListFooter
-            loading={pages.nextPage.loading}
-            failed={pages.nextPage.failed}
-            onRetry={pages.loadNext}
-            testID={`${testID}.footer`}
-          />
-        ) : null
-      }
+      ListFooterComponent={content ? <NextPageFooter onRetry={loadNext} testID={`${testID}.footer`} /> : null}
       testID={testID}
     />
   );
 }
 
-const PagedListView = memo(PagedListBody) as typeof PagedListBody;
+// A screen hands its skeleton and empty state over as elements made at each of its draws:
+// alike, they leave the list as it is.
+const PagedListView = memo(PagedListBody, sameProps) as typeof PagedListBody;
 
 const noRows: never[] = [];
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PagedList, type PagedListPages } from './PagedList';
@@ -110,6 +110,59 @@ describe('PagedList', () => {
     screen.unmount();
     await afterScrollEvent();
     expect(pages.loadNext).not.toHaveBeenCalled();
+  });
+
+  describe('a screen drawn again around it', () => {
+    const loads = { loadNext: jest.fn(), reload: jest.fn() };
+    const keyOf = (row: string) => row;
+    const renderRow = ({ item }: { item: string }) => <Text testID="row">{item}</Text>;
+    type Props = { loading?: boolean; skeletonTone?: string };
+    function drawLogged(first: Props) {
+      const log: string[] = [];
+      const Header = () => {
+        log.push('list');
+        return null;
+      };
+      // Made anew at every draw, as screens do: only what they hold decides.
+      const Screen = ({ loading = false, skeletonTone = 'light' }: Props) => (
+        <PagedList
+          rows={rows}
+          status="content"
+          pages={{ ...loads, nextPage: { loading, failed: false } }}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          ListHeaderComponent={Header}
+          skeleton={
+            <View>
+              <Text testID="skeleton">{skeletonTone}</Text>
+            </View>
+          }
+          empty={<Text testID="empty" />}
+          testID="list"
+        />
+      );
+      const rows = ['Kopi', 'Teh'];
+      const view = renderWithProviders(<Screen {...first} />);
+      return (next: Props) => {
+        log.length = 0;
+        view.rerender(<Screen {...next} />);
+        return log;
+      };
+    }
+
+    it('draws only the footer when a next page is asked for, and when it has come', () => {
+      const change = drawLogged({});
+      expect(change({ loading: true })).toEqual([]);
+      expect(screen.getByTestId('list.footer.loading')).toBeTruthy();
+      expect(change({ loading: false })).toEqual([]);
+      expect(screen.queryByTestId('list.footer.loading')).toBeNull();
+    });
+
+    it('draws the list again when an element handed to it has changed', () => {
+      const change = drawLogged({});
+      expect(change({})).toEqual([]);
+      expect(change({ skeletonTone: 'dark' })).toEqual(['list']);
+    });
   });
 
   describe('rows added at its end', () => {
