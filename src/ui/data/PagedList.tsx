@@ -42,7 +42,8 @@ export type PagedListProps<Row> = PassedOn<Row> & {
  * page and a pull asking for the first again (either may be replaced).
  */
 export function PagedList<Row>(props: PagedListProps<Row>) {
-  const endReached = useAfterScrollEvent(props.onEndReached ?? props.pages.loadNext);
+  // A list that asks for its pages itself says so with `onEndReached={null}`.
+  const endReached = useAfterScrollEvent(props.onEndReached === undefined ? props.pages.loadNext : props.onEndReached);
   const { pages, ...shown } = useAppendedLater(props);
   return (
     <NextPageState.Provider value={pages.nextPage}>

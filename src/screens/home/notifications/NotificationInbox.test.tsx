@@ -145,8 +145,11 @@ describe('NotificationInbox', () => {
     scrollToBottom();
     await settle();
     scrollToBottom();
-    // The list's own end signal is no way round the guard.
+    // The list's own end signal, handled in the task after it, is no way round the guard.
     fireEvent(screen.getByTestId('inbox.scroll'), 'endReached');
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
     await settle();
     expect(inbox).toHaveBeenCalledTimes(2);
   });
