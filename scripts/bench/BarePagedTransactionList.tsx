@@ -14,10 +14,21 @@ export type BenchPages = { firstPage: string; token: string };
 
 const noop = () => {};
 const actions = { onCancel: noop, onEdit: noop, onSupport: noop };
-const keyOf = (item: InvoiceRecord) => item.public_id;
 const renderItem: ListRenderItem<InvoiceRecord> = ({ item }) => (
   <TransactionItem item={item} openDetail={noop} actions={actions} texts={en} />
 );
+
+const styles = StyleSheet.create({
+  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
+});
+
+/** The app's transaction row as both bare lists draw it, laid out as on the app's screen. */
+export const invoiceRows = {
+  keyExtractor: (item: InvoiceRecord) => item.public_id,
+  renderItem,
+  rowHeight: TRANSACTION_ROW_HEIGHT,
+  contentContainerStyle: styles.listContent,
+};
 
 export function BarePagedTransactionList({ pages }: { pages: BenchPages }) {
   const [rows, setRows] = useState<InvoiceRecord[]>([]);
@@ -37,19 +48,7 @@ export function BarePagedTransactionList({ pages }: { pages: BenchPages }) {
   }, [pages.token]);
   useEffect(loadNext, [loadNext]);
   return (
-    <LongList
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      rowHeight={TRANSACTION_ROW_HEIGHT}
-      onEndReached={loadNext}
-      onEndReachedThreshold={0.5}
-      contentContainerStyle={styles.listContent}
-      testID="transactions.list"
-    />
+    <LongList {...invoiceRows} data={rows} onEndReached={loadNext} onEndReachedThreshold={0.5} testID="transactions.list" />
   );
 }
 
-const styles = StyleSheet.create({
-  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
-});

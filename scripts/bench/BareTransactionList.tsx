@@ -3,12 +3,11 @@
 // given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices;
 // asked for the settlement list, it draws the settlement list's row for them instead, and
 // given the stand-in's first page, it loads the invoices page by page as the app does.
-import React, { useCallback, useState } from 'react';
+import React, { useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BenchPages, BarePagedTransactionList } from './BarePagedTransactionList';
+import { type BenchPages, BarePagedTransactionList, invoiceRows } from './BarePagedTransactionList';
 import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
-import { TRANSACTION_ROW_HEIGHT, TransactionItem } from '../../src/screens/transactions/TransactionItem';
 import { en } from '../../src/i18n/en';
 import type { InvoiceRecord, SettlementRecord } from '../../src/services/api/types';
 import { LongList } from '../../src/ui/data/LongList';
@@ -26,17 +25,11 @@ const settlements: SettlementRecord[] = invoices.map((invoice) => ({
 }));
 
 const noop = () => {};
-const actions = { onCancel: noop, onEdit: noop, onSupport: noop };
-const keyOf = (item: InvoiceRecord) => item.public_id;
 const settlementKeyOf = (item: SettlementRecord) => String(item.id);
 const renderSettlement: ListRenderItem<SettlementRecord> = ({ item }) => <SettlementRow item={item} texts={en} sendReport={noop} />;
 
 export function BareTransactionList() {
   const [shown, setShown] = useState(false);
-  const renderItem = useCallback<ListRenderItem<InvoiceRecord>>(
-    ({ item }) => <TransactionItem item={item} openDetail={noop} actions={actions} texts={en} />,
-    [],
-  );
   return (
     <View style={styles.screen}>
       {shown && pagesFrom ? (
@@ -50,14 +43,7 @@ export function BareTransactionList() {
           testID="transactions.list"
         />
       ) : shown ? (
-        <LongList
-          data={invoices}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          rowHeight={TRANSACTION_ROW_HEIGHT}
-          contentContainerStyle={styles.listContent}
-          testID="transactions.list"
-        />
+        <LongList {...invoiceRows} data={invoices} testID="transactions.list" />
       ) : (
         <Pressable onPress={() => setShown(true)} style={styles.show} testID="bare.show">
           <Text>{invoices.length}</Text>
@@ -70,5 +56,4 @@ export function BareTransactionList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white20 },
   show: { padding: 24 },
-  listContent: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 120 },
 });
