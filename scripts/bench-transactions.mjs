@@ -1,11 +1,12 @@
 // Transaction-list figures, printed; not a test. The app's list on a stand-in seeded with
 // 10,000 invoices, beside a bare list of the same card with the same invoices and no app
 // around it (scripts/bench/BareTransactionList.tsx), and the same bare list loading the
-// stand-in's pages as the app does, all at 4x CPU throttle: from the press (made once the
-// screen under it has filled in and its requests have answered) to the first row, then a
-// scroll through 500 rows driven through the compositor as a wheel would, with the long
-// tasks it causes, the JS heap after it and what each card costs to mount. Rounds
-// alternate between the pages, each in a fresh browser.
+// stand-in's pages as the app does, both where the app's list stands on the screen and as
+// high, all at 4x CPU throttle: from the press (made once the screen under it has filled in
+// and its requests have answered) to the first row, then a scroll through 500 rows driven
+// through the compositor as a wheel would, with the long tasks it causes, the JS heap after
+// it and what each card costs to mount. Rounds alternate between the pages, each in a
+// fresh browser.
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
 // 1,000 more orders and customers, the notification inbox (paged) with 1,000 more
@@ -352,7 +353,7 @@ async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD, 
     }
     top = now.top;
   }
-  return page.evaluate(
+  const figures = await page.evaluate(
     ({ from, pitchPx, id }) => {
       const list = document.querySelector(`[data-testid="${id}"]`);
       const inScroll = (entry) => entry.start >= from;
@@ -365,6 +366,7 @@ async function scrollRows(page, cdp, listId = 'transactions.list', card = CARD, 
     },
     { from: startedAt, pitchPx: pitch, id: listId },
   );
+  return { ...figures, frame: { top: box.y, height: box.height } };
 }
 
 const median = (values) => {
@@ -408,6 +410,7 @@ async function measureRound({ url, pressTestId, init, before, via = [], listId, 
       cardsMounted: scroll.mounts.reduce((total, mount) => total + mount.cards, 0),
       cardMountMs: median(scroll.mounts.map((mount) => mount.js / mount.cards)),
       cardFrameMs: median(scroll.mounts.map((mount) => mount.frame / mount.cards)),
+      frame: scroll.frame,
     };
   } finally {
     await browser.close();
@@ -439,12 +442,21 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = TRANSACTION_
         },
       }),
     );
+    // The bare lists stand where the app's list stood, as high: the rows a window holds,
+    // and the half screen before the end where a next page is asked for, are the app's.
+    const { frame } = results.app[round];
     results.bare.push(
       await measureRound({
         url: bareUrl,
         before: 'bare.show',
         pressTestId: 'bare.show',
-        init: { script: (rows) => (window.__benchInvoices = rows), arg: bareRows },
+        init: {
+          script: ({ rows, at }) => {
+            window.__benchInvoices = rows;
+            window.__benchFrame = at;
+          },
+          arg: { rows: bareRows, at: frame },
+        },
       }),
     );
     results.barePaged.push(
@@ -453,8 +465,11 @@ export async function benchTransactions({ appUrl, bareUrl, rounds = TRANSACTION_
         before: 'bare.show',
         pressTestId: 'bare.show',
         init: {
-          script: (pages) => (window.__benchPages = pages),
-          arg: { firstPage: `${CORE}/pos/api/invoice/?version=3.0`, token: TOKEN },
+          script: ({ pages, at }) => {
+            window.__benchPages = pages;
+            window.__benchFrame = at;
+          },
+          arg: { pages: { firstPage: `${CORE}/pos/api/invoice/?version=3.0`, token: TOKEN }, at: frame },
         },
       }),
     );

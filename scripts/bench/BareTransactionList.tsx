@@ -3,6 +3,7 @@
 // given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices;
 // asked for the settlement list, it draws the settlement list's row for them instead, and
 // given the stand-in's first page, it loads the invoices page by page as the app does.
+// Given the app's list's place on the screen, it stands there, as high.
 import React, { useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,11 +14,19 @@ import type { InvoiceRecord, SettlementRecord } from '../../src/services/api/typ
 import { LongList } from '../../src/ui/data/LongList';
 import { colors } from '../../src/ui/theme/colors';
 
-type BenchGlobal = { __benchInvoices?: InvoiceRecord[]; __benchList?: 'transactions' | 'settlements'; __benchPages?: BenchPages };
+type BenchFrame = { top: number; height: number };
+type BenchGlobal = {
+  __benchInvoices?: InvoiceRecord[];
+  __benchList?: 'transactions' | 'settlements';
+  __benchPages?: BenchPages;
+  __benchFrame?: BenchFrame;
+};
 
 const invoices = (globalThis as BenchGlobal).__benchInvoices ?? [];
 const settlementsShown = (globalThis as BenchGlobal).__benchList === 'settlements';
 const pagesFrom = (globalThis as BenchGlobal).__benchPages;
+// Where the app's list stands on its screen, under the tab's header and above the tab bar.
+const frame = (globalThis as BenchGlobal).__benchFrame;
 const settlements: SettlementRecord[] = invoices.map((invoice) => ({
   id: invoice.public_id,
   amount: invoice.amount,
@@ -31,7 +40,7 @@ const renderSettlement: ListRenderItem<SettlementRecord> = ({ item }) => <Settle
 export function BareTransactionList() {
   const [shown, setShown] = useState(false);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, frame && [styles.framed, { top: frame.top, height: frame.height }]]}>
       {shown && pagesFrom ? (
         <BarePagedTransactionList pages={pagesFrom} />
       ) : shown && settlementsShown ? (
@@ -55,5 +64,6 @@ export function BareTransactionList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white20 },
+  framed: { position: 'absolute', left: 0, right: 0 },
   show: { padding: 24 },
 });

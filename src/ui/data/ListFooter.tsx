@@ -11,17 +11,24 @@ type ListFooterProps = {
   loading: boolean;
   /** The last next page failed: asked again on retry, or when the end is reached again. */
   failed: boolean;
+  /** A further page is still to come. */
+  more?: boolean;
   onRetry: () => void;
   testID: string;
 };
 
-/** The end of a paged list: the next page loading, or its failure with a retry. */
-export function ListFooter({ loading, failed, onRetry, testID }: ListFooterProps) {
+/**
+ * The end of a paged list: the next page loading, or its failure with a retry. While more
+ * pages are to come, the spinner's place is kept between pages: the list's length then does
+ * not change as each page is asked for and comes, and the browser does not measure the
+ * list over again each time.
+ */
+export function ListFooter({ loading, failed, more = false, onRetry, testID }: ListFooterProps) {
   const { value: texts } = useTranslation();
-  if (loading) {
+  if (loading || (more && !failed)) {
     return (
-      <View style={styles.footer} testID={`${testID}.loading`}>
-        <ActivityIndicator color={colors.primary90} />
+      <View style={styles.spinner} testID={`${testID}.${loading ? 'loading' : 'more'}`}>
+        {loading ? <ActivityIndicator color={colors.primary90} /> : null}
       </View>
     );
   }
@@ -38,4 +45,6 @@ export function ListFooter({ loading, failed, onRetry, testID }: ListFooterProps
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', paddingVertical: 16 },
+  // A small spinner (20) with the footer's padding around it.
+  spinner: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });

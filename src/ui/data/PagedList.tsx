@@ -10,7 +10,8 @@ import { ScreenState, type ScreenStatus } from './ScreenState';
 export type PagedListPages = {
   loadNext: () => void;
   reload: () => unknown;
-  nextPage: { loading: boolean; failed: boolean };
+  /** `more`: a further page is still to come. */
+  nextPage: { loading: boolean; failed: boolean; more?: boolean };
 };
 
 type PassedOn<Row> = Omit<
@@ -57,8 +58,8 @@ export function PagedList<Row>(props: PagedListProps<Row>) {
 const NextPageState = createContext<PagedListPages['nextPage']>({ loading: false, failed: false });
 
 function NextPageFooter({ onRetry, testID }: { onRetry: () => void; testID: string }) {
-  const { loading, failed } = useContext(NextPageState);
-  return <ListFooter loading={loading} failed={failed} onRetry={onRetry} testID={testID} />;
+  const { loading, failed, more = false } = useContext(NextPageState);
+  return <ListFooter loading={loading} failed={failed} more={more} onRetry={onRetry} testID={testID} />;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { PagedList, type PagedListPages } from './PagedList';
@@ -18,7 +18,7 @@ describe('screenStatusOf', () => {
   });
 });
 
-const pagesOf = (nextPage = { loading: false, failed: false }): PagedListPages => ({
+const pagesOf = (nextPage: PagedListPages['nextPage'] = { loading: false, failed: false }): PagedListPages => ({
   loadNext: jest.fn(),
   reload: jest.fn(),
   nextPage,
@@ -67,10 +67,22 @@ describe('PagedList', () => {
   it.each([
     [{ loading: true, failed: false }, ['list.footer.loading']],
     [{ loading: false, failed: true }, ['list.footer.failed']],
+    [{ loading: false, failed: true, more: true }, ['list.footer.failed']],
+    [{ loading: false, failed: false, more: true }, ['list.footer.more']],
     [{ loading: false, failed: false }, []],
   ])('below its rows, with a next page %p, draws %p', (nextPage, ids) => {
     draw('content', pagesOf(nextPage));
-    expect(['list.footer.loading', 'list.footer.failed'].filter((id) => screen.queryByTestId(id))).toEqual(ids);
+    const footers = ['list.footer.loading', 'list.footer.failed', 'list.footer.more'];
+    expect(footers.filter((id) => screen.queryByTestId(id))).toEqual(ids);
+  });
+
+  it('keeps the place of its spinner while more pages are to come, so the list stays as long', () => {
+    draw('content', pagesOf({ loading: false, failed: false, more: true }));
+    const idle = StyleSheet.flatten(screen.getByTestId('list.footer.more').props.style);
+    screen.unmount();
+    draw('content', pagesOf({ loading: true, failed: false, more: true }));
+    expect(StyleSheet.flatten(screen.getByTestId('list.footer.loading').props.style)).toEqual(idle);
+    expect(idle.height).toBeGreaterThan(0);
   });
 
   it.each<ScreenStatus>(['firstLoad', 'empty', 'failed'])('asks for no next page from the %s state, however often the end is reached', async (status) => {

@@ -8,9 +8,9 @@ type InfiniteQueryState = PagedQuery & { isFetchingNextPage: boolean; isFetchNex
 /** The page loads of one infinite query, in the form `PagedList` draws them. */
 export function usePagedQuery(query: InfiniteQueryState): PagedListPages {
   const { loadNext, reload } = usePageLoads(query);
-  const { isFetchingNextPage, isFetchNextPageError } = query;
+  const { isFetchingNextPage, isFetchNextPageError, hasNextPage } = query;
   return useMemo(
-    () => ({ loadNext, reload, nextPage: { loading: isFetchingNextPage, failed: isFetchNextPageError } }),
-    [loadNext, reload, isFetchingNextPage, isFetchNextPageError],
+    () => ({ loadNext, reload, nextPage: { loading: isFetchingNextPage, failed: isFetchNextPageError, more: hasNextPage } }),
+    [loadNext, reload, isFetchingNextPage, isFetchNextPageError, hasNextPage],
   );
 }

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,8 +18,8 @@ import { PagedList } from '../../../ui/data/PagedList';
 import { colors } from '../../../ui/theme/colors';
 import { Typography } from '../../../ui/Typography';
 import type { Navigate } from '../landing/types';
-import type { InboxGroup, InboxItem } from './inboxGroups';
-import { groupByDay, timeLabel } from './inboxGroups';
+import type { InboxItem, InboxRow } from './inboxGroups';
+import { groupByDay, inboxRows, timeLabel } from './inboxGroups';
 import { useBottomPages } from './useBottomPages';
 import { useInbox } from './useInbox';
 
@@ -75,35 +75,15 @@ function Row({
   );
 }
 
-type DayGroupProps = {
-  group: InboxGroup;
-  texts: TranslationTable;
-  onToggle: (item: InboxItem) => void;
-  onVisit: (uri: string) => void;
-};
-
-/** One day of the inbox: drawn again only when its notifications or handlers change. */
-const DayGroup = memo(function DayGroup({ group, texts, onToggle, onVisit }: DayGroupProps) {
+function DayBand({ date }: { date: string }) {
   return (
-    <View testID="inbox.group">
-      <View style={styles.band}>
-        <Typography.p2 color={colors.primary20} testID="inbox.group.date">
-          {group.date}
-        </Typography.p2>
-      </View>
-      {group.listData.map((item, index) => (
-        <Row
-          key={`${group.date}#${index}`}
-          item={item}
-          last={index === group.listData.length - 1}
-          texts={texts}
-          onToggle={onToggle}
-          onVisit={onVisit}
-        />
-      ))}
+    <View style={styles.band}>
+      <Typography.p2 color={colors.primary20} testID="inbox.group.date">
+        {date}
+      </Typography.p2>
     </View>
   );
-});
+}
 
 /** The merchant's notifications by day, with further pages as the merchant scrolls down. */
 export function NotificationInbox({ navigation, translation: texts }: NotificationInboxProps) {
@@ -122,7 +102,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
     void refreshMerchant();
   }, [firstPage, refreshMerchant]);
 
-  const groups = useMemo(() => (items.length > 0 ? groupByDay(items) : []), [items]);
+  const rows = useMemo(() => (items.length > 0 ? inboxRows(groupByDay(items)) : []), [items]);
   const onScroll = useBottomPages(loadNextPage, items);
 
   const visit = useCallback(
@@ -140,19 +120,25 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
     [merchant?.status, navigation],
   );
 
-  const renderGroup = useCallback<ListRenderItem<InboxGroup>>(
-    ({ item: group }) => <DayGroup group={group} texts={texts} onToggle={toggle} onVisit={visit} />,
+  const renderRow = useCallback<ListRenderItem<InboxRow>>(
+    ({ item: row }) =>
+      row.item ? (
+        <Row item={row.item} last={row.last} texts={texts} onToggle={toggle} onVisit={visit} />
+      ) : (
+        <DayBand date={row.date} />
+      ),
     [texts, toggle, visit],
   );
 
   return (
     <PagedList
       style={styles.screen}
-      rows={groups}
+      rows={rows}
       status={status}
       pages={pages}
-      keyExtractor={dayOf}
-      renderItem={renderGroup}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      initialNumToRender={FIRST_PAGE_ROWS}
       skeleton={<InboxSkeleton />}
       empty={
         <View style={styles.empty}>
@@ -169,7 +155,10 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   );
 }
 
-const dayOf = (group: InboxGroup) => group.date;
+const keyOf = (row: InboxRow) => row.key;
+
+// The first page drawn whole: its ten notifications, and a band for each of their days.
+const FIRST_PAGE_ROWS = 20;
 
 function InboxSkeleton() {
   return (
