@@ -232,7 +232,10 @@ test.describe('first-run walkthrough', () => {
   test('Skip ends it at once, for good', async ({ page }) => {
     await page.clock.install();
     await signIn(page, APPROVED, { walkthroughSeen: false });
+    // Each press once its tip shows: a press while the next tip is still on its way lands on the screen below.
+    await expect(page.getByTestId('walkthrough.tooltip.1')).toBeVisible();
     await page.getByTestId('walkthrough.next').click();
+    await expect(page.getByTestId('walkthrough.tooltip.2')).toBeVisible();
     await page.getByTestId('walkthrough.next').click();
     await expect(page.getByTestId('walkthrough.tooltip.3')).toBeVisible();
     await page.getByTestId('walkthrough.skip').click();
