@@ -19,20 +19,6 @@ describe('groupByDay', () => {
     expect(items.every((item) => item.seeMore === false)).toBe(true);
   });
 
-  test('a next page keeps the groups of the days it leaves alone, and only those', () => {
-    const first = collapsed([note('a', '2026-03-03T09:00'), note('b', '2026-03-02T10:00')]);
-    const shown = groupByDay(first);
-    const next = [...first, ...collapsed([note('c', '2026-03-02T08:00'), note('d', '2026-03-01T08:00')])];
-    const [march3, march2, march1] = groupByDay(next);
-    expect(march3).toBe(shown[0]);
-    expect(march2).not.toBe(shown[1]);
-    expect(march2.listData.map((item) => item.title)).toEqual(['b', 'c']);
-    expect(march1.listData.map((item) => item.title)).toEqual(['d']);
-    // An opened notification is a new item: its day is drawn again.
-    const opened = next.map((item) => (item.title === 'a' ? { ...item, seeMore: true } : item));
-    expect(groupByDay(opened)[0]).not.toBe(shown[0]);
-  });
-
   test.each([
     ['2026-03-02T13:45', '01:45 PM'],
     ['2026-03-02T00:05', '12:05 AM'],

@@ -27,13 +27,6 @@ function dayOf(item: InboxItem): string {
   return day;
 }
 
-const sameItems = (before: InboxItem[], after: InboxItem[]) =>
-  before.length === after.length && before.every((item, index) => item === after[index]);
-
-// The last group made for a day, by its first notification: a day a new page leaves alone
-// keeps its group, so only the days the page touched are drawn again.
-const groupOfFirst = new WeakMap<InboxItem, InboxGroup>();
-
 /** One group per day, in order of the day's first appearance; the server's order is kept within. */
 export function groupByDay(items: InboxItem[]): InboxGroup[] {
   const groups = new Map<string, InboxItem[]>();
@@ -43,13 +36,7 @@ export function groupByDay(items: InboxItem[]): InboxGroup[] {
     if (group) group.push(item);
     else groups.set(label, [item]);
   });
-  return [...groups].map(([date, listData]) => {
-    const kept = groupOfFirst.get(listData[0]);
-    if (kept && kept.date === date && sameItems(kept.listData, listData)) return kept;
-    const made = { date, listData };
-    groupOfFirst.set(listData[0], made);
-    return made;
-  });
+  return [...groups].map(([date, listData]) => ({ date, listData }));
 }
 
 export function collapsed(notifications: InboxNotification[] | null | undefined): InboxItem[] {
