@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { otaUpdates } from '../services/platform/otaUpdates';
 import { splashScreen } from '../services/platform/splashScreen';
-import { useAppFonts } from '../ui/theme/fonts';
 import { startCrashReporting } from './crashReporting';
 import { deferredRoot } from './deferredRoot';
 import { startSafeAreaMetrics } from './safeAreaMetrics';
 import { holdEarlyLinks } from './startup/earlyLinks';
 import { StartupBackdrop } from './startup/StartupBackdrop';
+import { startupFonts } from './startup/startupFonts';
 import { runTrackingConsentStep } from './trackingConsentStep';
 
 startCrashReporting();
@@ -21,10 +21,10 @@ const safeAreaStart = startSafeAreaMetrics();
 const appRoot = deferredRoot(() => import('./AppRoot').then((module) => module.AppRoot));
 
 function App() {
-  const [fontsLoaded, fontsFailed] = useAppFonts();
-  // A browser has no splash to hold, and it keeps a text hidden until its font arrives,
-  // so there the first screen is drawn at once.
-  const ready = Platform.OS === 'web' || fontsLoaded || fontsFailed !== null;
+  // A phone holds its splash until the fonts are there; a browser has no splash to hold,
+  // and draws the first screen at once.
+  const [fontsLoaded, fontsFailed] = startupFonts.useLoaded();
+  const ready = fontsLoaded || fontsFailed !== null;
   const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
   const appRootReady = appRoot.useReady(firstFrameDrawn);
 
@@ -41,7 +41,10 @@ function App() {
     // A frame's callback runs before that frame is drawn; the task it posts, after.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFirstFrameDrawn(true), 0);
+      timer = setTimeout(() => {
+        setFirstFrameDrawn(true);
+        startupFonts.afterFirstFrame();
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
