@@ -10,7 +10,8 @@
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
 // 1,000 more orders and customers, the notification inbox (paged) with 1,000 more
-// notifications, and the store page of a store with 1,000 more products.
+// notifications, and the store page of a store with 1,000 more products; the inbox and the
+// store page beside their own rows in the bare list, fed the same records.
 //
 //   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds N] [--lists-only]
 //
@@ -26,6 +27,9 @@ import { serveWeb } from './serve-web.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const CORE = 'http://127.0.0.1:4101';
+const CATALOG = 'http://127.0.0.1:4102';
+// The catalogue stand-in's dummy key (src/config/standIn.ts), which it alone accepts.
+const CATALOG_KEY = 'devCatalogKey0000000000000000001';
 const TOKEN = 'standin-token-approved';
 const MERCHANT = 'mch_approved';
 const SEEDED = 10_000;
@@ -184,7 +188,7 @@ export function besideTheApp(out, appDir, bareDir) {
 /**
  * Watches the page from before its first script: long tasks, and each React pass that
  * mounted cards (React runs its passes in scheduler tasks posted through a MessageChannel),
- * with its script time and the time until the frame that shows it has been drawn.
+ * with its script time (all its tasks') and the time until the frame that shows it has been drawn.
  */
 function instrumentPage(card) {
   const bench = (window.__bench = { longTasks: [], mounts: [] });
@@ -206,6 +210,9 @@ function instrumentPage(card) {
     return cards;
   };
   const onmessage = Object.getOwnPropertyDescriptor(MessagePort.prototype, 'onmessage');
+  // A pass drawn in a transition is split over several tasks, the last of which commits it:
+  // each task that changes no element's children adds its time to the next one that does.
+  let sinceCommit = 0;
   const timed = (handler) =>
     function timedTask(event) {
       added.takeRecords();
@@ -213,12 +220,16 @@ function instrumentPage(card) {
       try {
         return handler.call(this, event);
       } finally {
-        const js = performance.now() - start;
-        const cards = cardsIn(added.takeRecords());
-        if (cards > 0) {
-          const mount = { start, js, cards, frame: null };
-          bench.mounts.push(mount);
-          requestAnimationFrame(() => setTimeout(() => (mount.frame = performance.now() - start), 0));
+        sinceCommit += performance.now() - start;
+        const records = added.takeRecords();
+        if (records.length > 0) {
+          const cards = cardsIn(records);
+          if (cards > 0) {
+            const mount = { start, js: sinceCommit, cards, frame: null };
+            bench.mounts.push(mount);
+            requestAnimationFrame(() => setTimeout(() => (mount.frame = performance.now() - start), 0));
+          }
+          sinceCommit = 0;
         }
       }
     };
@@ -532,6 +543,7 @@ const WHOLE_LISTS = [
     press: 'home.notifications',
     listId: 'inbox.scroll',
     card: '[data-testid="inbox.notification"]',
+    bare: async () => ({ list: 'inbox', pages: { firstPage: `${CORE}/notifications/api/inbox/?page_size=10`, token: TOKEN } }),
   },
   {
     // The main store with 1,000 more products, opened from its card on the store list.
@@ -542,6 +554,7 @@ const WHOLE_LISTS = [
     press: 'catalogueCard.101.open',
     listId: 'storeDetail.list',
     card: '[data-testid^="storeProduct."][data-testid$=".net"]',
+    bare: async () => ({ list: 'storePage', store: await seededStore(101) }),
   },
 ];
 
@@ -564,17 +577,42 @@ const signedIn = {
   arg: TOKEN,
 };
 
+/** A store's record exactly as the app's store page receives it. */
+async function seededStore(catalogId) {
+  const reply = await fetch(`${CATALOG}/catalog/catalog/all?merchant_id=${MERCHANT}&catalog_id=${catalogId}`, {
+    headers: { 'x-api-key': CATALOG_KEY },
+  });
+  if (!reply.ok) throw new Error(`The store failed: ${reply.status}`);
+  const [store] = await reply.json();
+  return store;
+}
+
+// The bare list, told which list's rows to draw, for what, and where the app's list stood.
+const bareList = {
+  script: ({ list, pages, store, at }) => {
+    window.__benchList = list;
+    window.__benchPages = pages;
+    window.__benchStore = store;
+    window.__benchFrame = at;
+  },
+};
+
 /**
  * `rounds` rounds of each whole list in the app, opened from the dashboard, in fresh
- * browsers; each list's figures are printed as soon as it is done.
+ * browsers, and of its rows in the bare list where it has one, standing where the app's
+ * list stood; each list's figures are printed as soon as it is done.
  */
-export async function benchLists({ appUrl, rounds = ROUNDS }) {
+export async function benchLists({ appUrl, bareUrl, rounds = ROUNDS }) {
   for (const list of WHOLE_LISTS) {
-    const result = { name: list.name, records: 0, rows: list.rows ?? ROWS, app: [] };
+    const result = { name: list.name, records: 0, rows: list.rows ?? ROWS, app: [], bare: [] };
     for (let round = 0; round < rounds; round += 1) {
       result.records = (await seedList(list.seed))[list.total];
-      result.app.push(
-        await measureRound({ url: appUrl, before: 'tab.Landing', via: list.via, pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card, rows: result.rows }),
+      const app = await measureRound({ url: appUrl, before: 'tab.Landing', via: list.via, pressTestId: list.press, init: signedIn, listId: list.listId, card: list.card, rows: result.rows });
+      result.app.push(app);
+      if (!list.bare || !bareUrl) continue;
+      const arg = { ...(await list.bare()), at: app.frame };
+      result.bare.push(
+        await measureRound({ url: bareUrl, before: 'bare.show', pressTestId: 'bare.show', init: { ...bareList, arg }, listId: list.listId, card: list.card, rows: result.rows }),
       );
     }
     printListFigures([result]);
@@ -638,13 +676,19 @@ export function printTransactionFigures(results) {
 }
 
 export function printListFigures(results) {
-  for (const { name, records, rows, app } of results) {
-    console.log(`\n${name} (${records} records on the stand-in, ${THROTTLE}x CPU throttle, ${rows} rows by wheel, ${app.length} rounds; median (range))`);
+  for (const { name, records, rows, app, bare } of results) {
+    const against = bare.length > 0;
+    console.log(
+      `\n${name} (${records} records on the stand-in, ${THROTTLE}x CPU throttle, ${rows} rows by wheel, ${app.length} interleaved rounds` +
+        `${against ? ', beside its rows in the bare list' : ''}; median (range))`,
+    );
     const width = Math.max(...FIGURES.map((figure) => figure.label.length));
+    if (against) console.log(`  ${''.padEnd(width)}  app list                     bare list                    app/bare  budget`);
     for (const { key, label, format, budget } of FIGURES) {
       const values = app.map((run) => run[key]);
       const verdict = budget ? (budget(median(values)) ? 'met' : 'missed') : '';
-      console.log(`  ${label.padEnd(width)}  ${spread(values, format).padEnd(27)}  ${verdict}`);
+      const floor = against ? `${spread(bare.map((run) => run[key]), format).padEnd(27)}  ${ratio(median(values), median(bare.map((run) => run[key]))).padEnd(8)}  ` : '';
+      console.log(`  ${label.padEnd(width)}  ${spread(values, format).padEnd(27)}  ${floor}${verdict}`);
     }
   }
 }
@@ -671,7 +715,7 @@ async function main() {
     if (!args.includes('--lists-only')) {
       printTransactionFigures(await benchTransactions({ appUrl, bareUrl: `${appUrl}bare.html`, rounds }));
     }
-    await benchLists({ appUrl, rounds });
+    await benchLists({ appUrl, bareUrl: `${appUrl}bare.html`, rounds });
   } finally {
     web.close();
     await servers.stop();

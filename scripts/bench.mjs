@@ -183,7 +183,7 @@ const servers = await standIns({ webPort: listServer.address().port });
 const listUrl = `http://127.0.0.1:${listServer.address().port}/`;
 try {
   printTransactionFigures(await benchTransactions({ appUrl: listUrl, bareUrl: `${listUrl}bare.html` }));
-  await benchLists({ appUrl: listUrl });
+  await benchLists({ appUrl: listUrl, bareUrl: `${listUrl}bare.html` });
 } finally {
   listServer.close();
   await servers.stop();

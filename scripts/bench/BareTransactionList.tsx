@@ -3,28 +3,33 @@
 // given. scripts/bench.mjs builds it in the same run as the app and hands it the same invoices;
 // asked for the settlement list, it draws the settlement list's row for them instead, and
 // given the stand-in's first page, it loads the invoices page by page as the app does.
-// Given the app's list's place on the screen, it stands there, as high.
+// Asked for the store page or the inbox, it draws their rows instead (BareStorePage,
+// BareInbox). Given the app's list's place on the screen, it stands there, as high.
 import React, { useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BareInbox } from './BareInbox';
 import { type BenchPages, BarePagedTransactionList, invoiceRows } from './BarePagedTransactionList';
+import { BareStorePage } from './BareStorePage';
 import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
 import { en } from '../../src/i18n/en';
-import type { InvoiceRecord, SettlementRecord } from '../../src/services/api/types';
+import type { CatalogueRecord, InvoiceRecord, SettlementRecord } from '../../src/services/api/types';
 import { LongList } from '../../src/ui/data/LongList';
 import { colors } from '../../src/ui/theme/colors';
 
 type BenchFrame = { top: number; height: number };
 type BenchGlobal = {
   __benchInvoices?: InvoiceRecord[];
-  __benchList?: 'transactions' | 'settlements';
+  __benchList?: 'transactions' | 'settlements' | 'storePage' | 'inbox';
   __benchPages?: BenchPages;
+  __benchStore?: CatalogueRecord;
   __benchFrame?: BenchFrame;
 };
 
 const invoices = (globalThis as BenchGlobal).__benchInvoices ?? [];
-const settlementsShown = (globalThis as BenchGlobal).__benchList === 'settlements';
+const listShown = (globalThis as BenchGlobal).__benchList ?? 'transactions';
 const pagesFrom = (globalThis as BenchGlobal).__benchPages;
+const store = (globalThis as BenchGlobal).__benchStore;
 // Where the app's list stands on its screen, under the tab's header and above the tab bar.
 const frame = (globalThis as BenchGlobal).__benchFrame;
 const settlements: SettlementRecord[] = invoices.map((invoice) => ({
@@ -41,9 +46,13 @@ export function BareTransactionList() {
   const [shown, setShown] = useState(false);
   return (
     <View style={[styles.screen, frame && [styles.framed, { top: frame.top, height: frame.height }]]}>
-      {shown && pagesFrom ? (
+      {shown && listShown === 'storePage' && store ? (
+        <BareStorePage record={store} />
+      ) : shown && listShown === 'inbox' && pagesFrom ? (
+        <BareInbox pages={pagesFrom} />
+      ) : shown && pagesFrom ? (
         <BarePagedTransactionList pages={pagesFrom} />
-      ) : shown && settlementsShown ? (
+      ) : shown && listShown === 'settlements' ? (
         <LongList
           data={settlements}
           keyExtractor={settlementKeyOf}

@@ -1,10 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { EmptyBox } from '../../../assets/illustrations/EmptyBox';
 import type { TranslationTable } from '../../../i18n/en';
@@ -16,15 +11,13 @@ import { SkeletonBar } from '../../../ui/components/CardSkeleton';
 import { EmptyState } from '../../../ui/components/EmptyState';
 import { PagedList } from '../../../ui/data/PagedList';
 import { colors } from '../../../ui/theme/colors';
-import { Typography } from '../../../ui/Typography';
 import type { Navigate } from '../landing/types';
-import type { InboxItem, InboxRow } from './inboxGroups';
-import { groupByDay, inboxRows, timeLabel } from './inboxGroups';
+import type { InboxRow } from './inboxGroups';
+import { groupByDay, inboxRows } from './inboxGroups';
+import { DayBand, InboxNotificationRow, inboxRowStyles } from './InboxNotificationRow';
 import { useBottomPages } from './useBottomPages';
 import { useInbox } from './useInbox';
 
-const BAND = '#E6E9F0';
-const LINK_BLUE = '#2F80ED';
 const VERIFICATION_LINK = 'VerificationStoreDescription';
 const APP_LINK = 'velunaroid://linking';
 
@@ -32,58 +25,6 @@ export type NotificationInboxProps = {
   navigation: { navigate: Navigate };
   translation: TranslationTable;
 };
-
-function Row({
-  item,
-  last,
-  texts,
-  onToggle,
-  onVisit,
-}: {
-  item: InboxItem;
-  last: boolean;
-  texts: TranslationTable;
-  onToggle: (item: InboxItem) => void;
-  onVisit: (uri: string) => void;
-}) {
-  const lines = item.seeMore ? 99 : 2;
-  return (
-    <Pressable
-      onPress={() => onToggle(item)}
-      style={[styles.row, last ? null : styles.divider]}
-      testID="inbox.notification"
-    >
-      <View style={styles.main}>
-        <Typography.p2Medium numberOfLines={lines} ellipsizeMode="tail" testID="inbox.notification.title">
-          {item.title}
-        </Typography.p2Medium>
-        <Typography.p2 color={colors.black40} numberOfLines={lines} ellipsizeMode="tail">
-          {item.body}
-        </Typography.p2>
-        {item.uri ? (
-          <Pressable onPress={() => onVisit(item.uri as string)} accessibilityRole="link" testID="inbox.notification.visit">
-            <Typography.p2 color={LINK_BLUE}>{texts.visitLink}</Typography.p2>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.side}>
-        <Typography.p2 color={colors.black40} testID="inbox.notification.time">
-          {timeLabel(item.send_time)}
-        </Typography.p2>
-      </View>
-    </Pressable>
-  );
-}
-
-function DayBand({ date }: { date: string }) {
-  return (
-    <View style={styles.band}>
-      <Typography.p2 color={colors.primary20} testID="inbox.group.date">
-        {date}
-      </Typography.p2>
-    </View>
-  );
-}
 
 /** The merchant's notifications by day, with further pages as the merchant scrolls down. */
 export function NotificationInbox({ navigation, translation: texts }: NotificationInboxProps) {
@@ -123,7 +64,7 @@ export function NotificationInbox({ navigation, translation: texts }: Notificati
   const renderRow = useCallback<ListRenderItem<InboxRow>>(
     ({ item: row }) =>
       row.item ? (
-        <Row item={row.item} last={row.last} texts={texts} onToggle={toggle} onVisit={visit} />
+        <InboxNotificationRow item={row.item} last={row.last} texts={texts} onToggle={toggle} onVisit={visit} />
       ) : (
         <DayBand date={row.date} />
       ),
@@ -164,8 +105,8 @@ function InboxSkeleton() {
   return (
     <View testID="inbox.loading">
       {[0, 1, 2].map((key) => (
-        <View key={key} style={styles.row}>
-          <View style={styles.main}>
+        <View key={key} style={inboxRowStyles.row}>
+          <View style={inboxRowStyles.main}>
             <SkeletonBar width="70%" height={14} />
             <View style={styles.skeletonGap} />
             <SkeletonBar width="90%" height={12} />
@@ -179,11 +120,6 @@ function InboxSkeleton() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
   empty: { marginTop: 64 },
-  band: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: BAND },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { borderBottomWidth: 1, borderBottomColor: BAND },
-  main: { flex: 4, paddingRight: 8 },
-  side: { flex: 1, alignItems: 'flex-end' },
   skeletonGap: { height: 8 },
 });
 
