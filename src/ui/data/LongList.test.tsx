@@ -1,9 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, Text } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { LongList } from './LongList';
+
+// Counts the transitions the list starts, and runs them as React would.
+jest.mock('react', () => {
+  const actual = jest.requireActual('react');
+  return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
+});
+const startTransition = jest.mocked(React.startTransition);
 
 type Row = { id: string; label: string };
 
@@ -53,5 +60,56 @@ describe('LongList', () => {
     rerender(list([...rows, { id: 'c', label: 'Susu' }], 'dark'));
     expect(drawn).toEqual(['a:dark', 'b:dark', 'c:dark']);
     expect(screen.getByTestId('line.a')).toHaveTextContent('Kopi dark');
+  });
+
+  describe('scrolled', () => {
+    const many: Row[] = Array.from({ length: 200 }, (_, index) => ({ id: `r${index}`, label: `Row ${index}` }));
+    const drawLines = ({ item }: { item: Row }) => <Text testID={`line.${item.id}`}>{item.label}</Text>;
+    const scrollTo = (y: number) => {
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 390, 200 * 50);
+      fireEvent.scroll(list, {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 200 * 50 }, layoutMeasurement: { width: 390, height: 800 } },
+      });
+    };
+
+    it("hands the caller's handler the event at once and moves its rows in a transition", () => {
+      const onScroll = jest.fn();
+      startTransition.mockClear();
+      renderWithProviders(<LongList data={many} keyExtractor={keyOf} rowHeight={50} renderItem={drawLines} onScroll={onScroll} testID="list" />);
+      expect(screen.queryByTestId('line.r150')).toBeNull();
+
+      scrollTo(7000);
+      expect(onScroll).toHaveBeenCalledTimes(1);
+      expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(7000);
+      expect(startTransition).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('line.r150')).toHaveTextContent('Row 150');
+    });
+
+    // The end's row is drawn only after the event that reached it: the list sees its end
+    // once that row is drawn, with no further event.
+    it('asks once for its next page when a single scroll reaches its end', () => {
+      const onEndReached = jest.fn();
+      renderWithProviders(
+        <LongList data={many} keyExtractor={keyOf} rowHeight={50} renderItem={drawLines} onEndReached={onEndReached} onEndReachedThreshold={0.5} testID="list" />,
+      );
+      scrollTo(9200);
+      expect(screen.getByTestId('line.r199')).toBeTruthy();
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      scrollTo(9200);
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps its pull to refresh', () => {
+      const onRefresh = jest.fn();
+      renderWithProviders(
+        <LongList data={many} keyExtractor={keyOf} rowHeight={50} renderItem={drawLines} onRefresh={onRefresh} refreshing={false} testID="list" />,
+      );
+      const pull = screen.UNSAFE_getByType(RefreshControl).props;
+      expect(pull.refreshing).toBe(false);
+      pull.onRefresh();
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    });
   });
 });

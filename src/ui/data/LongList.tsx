@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useContext, useLayoutEffect, useMemo } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { sameNode } from './sameNode';
+import { RowsMountedContext, useScrollInTransition } from './useScrollInTransition';
 
 export type LongListProps<Row> = FlatListProps<Row> & {
   /**
@@ -38,6 +39,10 @@ const sameCell = (before: CellProps, after: CellProps) =>
   sameNode(before.children, after.children);
 
 const Cell = memo(function Cell({ item, index, cellKey, ...view }: CellProps) {
+  const rows = useContext(RowsMountedContext);
+  useLayoutEffect(() => {
+    if (rows && index === rows.rowCount.current - 1) rows.lastRowMounted();
+  }, [rows, index]);
   return <View {...view} />;
 }, sameCell);
 
@@ -56,8 +61,9 @@ const styles = StyleSheet.create({
  * (no row measures itself) and the first drawing fills about a screen; one row is added
  * per pass, so a slow phone keeps answering the thumb while rows come in.
  */
-export function LongList<Row>({ rowHeight, initialNumToRender, style, ...list }: LongListProps<Row>) {
+export function LongList<Row>({ rowHeight, initialNumToRender, style, onScroll, ...list }: LongListProps<Row>) {
   const { height } = useWindowDimensions();
+  const { renderScrollComponent, rowsMounted } = useScrollInTransition(onScroll, list.data?.length ?? 0);
   const getItemLayout = useMemo(
     () =>
       rowHeight === undefined
@@ -67,15 +73,18 @@ export function LongList<Row>({ rowHeight, initialNumToRender, style, ...list }:
   );
   const firstRows = initialNumToRender ?? (rowHeight ? Math.ceil(height / rowHeight) : UNMEASURED_FIRST_ROWS);
   return (
-    <FlatList<Row>
-      getItemLayout={getItemLayout}
-      initialNumToRender={firstRows}
-      maxToRenderPerBatch={1}
-      windowSize={5}
-      removeClippedSubviews={clipOffScreenRows}
-      CellRendererComponent={Cell as FlatListProps<Row>['CellRendererComponent']}
-      style={[styles.list, style]}
-      {...list}
-    />
+    <RowsMountedContext.Provider value={rowsMounted}>
+      <FlatList<Row>
+        getItemLayout={getItemLayout}
+        initialNumToRender={firstRows}
+        maxToRenderPerBatch={1}
+        windowSize={5}
+        removeClippedSubviews={clipOffScreenRows}
+        renderScrollComponent={renderScrollComponent}
+        CellRendererComponent={Cell as FlatListProps<Row>['CellRendererComponent']}
+        style={[styles.list, style]}
+        {...list}
+      />
+    </RowsMountedContext.Provider>
   );
 }
