@@ -397,8 +397,9 @@ test('"Change Address" opens the profile editor, and a save returns to the same 
   const listed = await page.request.get(`${CATALOG}/catalog/order?merchant_id=mch_pending_review`, { headers: { 'x-api-key': CATALOG_KEY } });
   const order = ((await listed.json()) as Order[]).find((o) => o.status === 'delivery' && o.shipping.courier === 'SICEPAT' && !o.shipping.shipping_id)!;
   const orderId = order.customer.order_id;
-  await navigateTo(page, 'OrderList', { render: Date.now() });
-  await expect(page.getByTestId('orders.loading')).toHaveCount(0);
+  // A search typed over the list before it has loaded is dropped when it arrives.
+  await openOrders(page);
+  await expect(page.getByTestId('orders.list').locator('[data-testid$=".view"]').first()).toBeVisible();
   await openDetail(page, orderId);
 
   await page.getByTestId('orderDetail.action.requestPickup').click();
