@@ -6,7 +6,7 @@ import { type ListRenderItem, StyleSheet } from 'react-native';
 
 import { en } from '../../src/i18n/en';
 import type { CatalogueRecord } from '../../src/services/api/types';
-import { ProductListItem } from '../../src/screens/store/ProductListItem';
+import { productRowItem } from '../../src/screens/store/ProductListItem';
 import { SectionHeading } from '../../src/screens/store/StoreSections';
 import { STORE_ROW_HEIGHT, coverPictures, storeRows, type StoreRow } from '../../src/screens/store/storePage';
 import { LongList } from '../../src/ui/data/LongList';
@@ -20,23 +20,7 @@ export function BareStorePage({ record }: { record: CatalogueRecord }) {
   const renderItem: ListRenderItem<StoreRow> = ({ item }) => {
     if (item.kind === 'heading') return <SectionHeading section={item.section} count={item.count} apart={item.apart} texts={en} onManage={noop} />;
     if (item.kind !== 'product') return null;
-    const { product } = item;
-    return (
-      <ProductListItem
-        productName={product.name}
-        productPrice={product.amount}
-        productNetAmount={product.net_amount}
-        productImageUrl={pictures.get(product.id) ?? ''}
-        productImageAll={images}
-        itemID={product.id}
-        discountType={product.discount_type}
-        discountAmount={product.discount_amount}
-        hiddenProduct={item.hidden}
-        firstIndex={item.first}
-        lastIndex={item.last}
-        navigateToProductDetail={noop}
-      />
-    );
+    return productRowItem(item, pictures, images, noop);
   };
   return (
     <LongList

@@ -9,7 +9,8 @@ import React, { useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BareInbox } from './BareInbox';
-import { type BenchPages, BarePagedTransactionList, invoiceRows } from './BarePagedTransactionList';
+import { BarePagedTransactionList, invoiceRows } from './BarePagedTransactionList';
+import type { BenchPages } from './useStandInPages';
 import { BareStorePage } from './BareStorePage';
 import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
 import { en } from '../../src/i18n/en';

@@ -6,7 +6,7 @@ import type { DiscountType, ProductImage } from '../../services/api/types';
 import { formatRupiah } from '../../ui/format/formatRupiah';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
-import { STORE_ROW_HEIGHT, shortName } from './storePage';
+import { STORE_ROW_HEIGHT, shortName, type StoreRow } from './storePage';
 import { FixedDiscountDrawing, HiddenMarkDrawing } from './storePageDrawings';
 
 export type ProductListItemProps = {
@@ -82,6 +82,32 @@ export const ProductListItem = memo(function ProductListItem({
     </Pressable>
   );
 });
+
+/** A product row of the store list, drawn with its cover picture and all the store's pictures. */
+export function productRowItem(
+  row: Extract<StoreRow, { kind: 'product' }>,
+  pictures: ReadonlyMap<number, string>,
+  images: readonly ProductImage[],
+  open: ProductListItemProps['navigateToProductDetail'],
+) {
+  const { product } = row;
+  return (
+    <ProductListItem
+      productName={product.name}
+      productPrice={product.amount}
+      productNetAmount={product.net_amount}
+      productImageUrl={pictures.get(product.id) ?? ''}
+      productImageAll={images}
+      itemID={product.id}
+      discountType={product.discount_type}
+      discountAmount={product.discount_amount}
+      hiddenProduct={row.hidden}
+      firstIndex={row.first}
+      lastIndex={row.last}
+      navigateToProductDetail={open}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: { height: STORE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12, backgroundColor: colors.white00 },

@@ -18,7 +18,7 @@ import { WaitingView } from '../../ui/data/WaitingView';
 import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import { colors } from '../../ui/theme/colors';
 import { ProductDeletedNotice } from './ProductDeletedNotice';
-import { ProductListItem } from './ProductListItem';
+import { productRowItem } from './ProductListItem';
 import { StoreInfoHeader } from './StoreInfoHeader';
 import { NoMatch, NoProductState, SectionHeading } from './StoreSections';
 import { buildStoreLink, copyStoreLink, shareStoreOnWhatsApp } from './storeSharing';
@@ -141,23 +141,7 @@ export default function StoreDetailScreen({ navigation, route, screenProps: text
       if (item.kind === 'heading') {
         return <SectionHeading section={item.section} count={item.count} apart={item.apart} texts={texts} onManage={manage} />;
       }
-      const { product } = item;
-      return (
-        <ProductListItem
-          productName={product.name}
-          productPrice={product.amount}
-          productNetAmount={product.net_amount}
-          productImageUrl={pictures.get(product.id) ?? ''}
-          productImageAll={images}
-          itemID={product.id}
-          discountType={product.discount_type}
-          discountAmount={product.discount_amount}
-          hiddenProduct={item.hidden}
-          firstIndex={item.first}
-          lastIndex={item.last}
-          navigateToProductDetail={openProduct}
-        />
-      );
+      return productRowItem(item, pictures, images, openProduct);
     },
     [texts, manage, pictures, images, openProduct],
   );
