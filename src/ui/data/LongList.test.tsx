@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, FlatList, RefreshControl, Text } from 'react-native';
 
@@ -85,6 +85,25 @@ describe('LongList', () => {
       expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(7000);
       expect(startTransition).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('line.r150')).toHaveTextContent('Row 150');
+    });
+
+    it('draws the rows it adds ahead by itself, a moment later, in a transition', () => {
+      jest.useFakeTimers();
+      try {
+        renderWithProviders(<LongList data={many} keyExtractor={keyOf} rowHeight={50} renderItem={drawLines} testID="list" />);
+        const first = Math.ceil(Dimensions.get('window').height / 50);
+        const list = screen.getByTestId('list');
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+        fireEvent(list, 'contentSizeChange', 390, 200 * 50);
+        expect(screen.queryByTestId(`line.r${first}`)).toBeNull();
+        startTransition.mockClear();
+
+        act(() => jest.advanceTimersByTime(100));
+        expect(startTransition).toHaveBeenCalled();
+        expect(screen.getByTestId(`line.r${first}`)).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     // The end's row is drawn only after the event that reached it: the list sees its end

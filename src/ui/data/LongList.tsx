@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { sameNode } from './sameNode';
-import { RowsMountedContext, useScrollInTransition } from './useScrollInTransition';
+import { RowsMountedContext, useWindowInTransition } from './useWindowInTransition';
 
 export type LongListProps<Row> = FlatListProps<Row> & {
   /**
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
  */
 export function LongList<Row>({ rowHeight, initialNumToRender, style, onScroll, ...list }: LongListProps<Row>) {
   const { height } = useWindowDimensions();
-  const { renderScrollComponent, rowsMounted } = useScrollInTransition(onScroll, list.data?.length ?? 0);
+  const { listRef, renderScrollComponent, rowsMounted } = useWindowInTransition<Row>(onScroll, list.data?.length ?? 0);
   const getItemLayout = useMemo(
     () =>
       rowHeight === undefined
@@ -75,6 +75,7 @@ export function LongList<Row>({ rowHeight, initialNumToRender, style, onScroll, 
   return (
     <RowsMountedContext.Provider value={rowsMounted}>
       <FlatList<Row>
+        ref={listRef}
         getItemLayout={getItemLayout}
         initialNumToRender={firstRows}
         maxToRenderPerBatch={1}
