@@ -1,4 +1,4 @@
-import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, memo, startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { ListFooter } from './ListFooter';
@@ -65,25 +65,27 @@ function NextPageFooter({ onRetry, testID }: { onRetry: () => void; testID: stri
 /**
  * A next page arrives in the task that also updates the cache and draws the screen above
  * the list; drawing the longer list in that task as well made one long task of each page.
- * So rows added at the end are drawn by an update of their own, which React runs in a
- * later task, with the rest of the list's properties as they were then. Any other change
- * is drawn at once.
+ * So rows added at the end are drawn by an update of their own, in a transition: React
+ * draws the rows already in view a few at a time in later tasks, with the rest of the
+ * list's properties as they were then. Any other change is drawn at once.
  */
 function useAppendedLater<Row>(props: PagedListProps<Row>): PagedListProps<Row> {
   const [drawn, setDrawn] = useState(props);
   const appended = drawn !== props && isAppend(drawn, props);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the render it starts runs in a task of its own
-    if (appended) setDrawn(props);
+    if (appended) startTransition(() => setDrawn(props));
   }, [appended, props]);
   if (appended) return drawn;
   if (drawn !== props) setDrawn(props);
   return props;
 }
 
+// The old last row may be drawn anew in its place: a page that goes on with the last
+// row's group changes how that row ends.
 function isAppend<Row>(before: PagedListProps<Row>, after: PagedListProps<Row>): boolean {
   const old = before.rows;
   const now = after.rows;
+  const last = old.length - 1;
   return (
     before.status === 'content' &&
     after.status === 'content' &&
@@ -91,7 +93,7 @@ function isAppend<Row>(before: PagedListProps<Row>, after: PagedListProps<Row>):
     old.length > 0 &&
     now.length > old.length &&
     now[0] === old[0] &&
-    now[old.length - 1] === old[old.length - 1]
+    (now[last] === old[last] || after.keyExtractor(now[last], last) === before.keyExtractor(old[last], last))
   );
 }
 

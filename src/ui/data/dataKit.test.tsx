@@ -6,6 +6,13 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { PagedList, type PagedListPages } from './PagedList';
 import { screenStatusOf, type ScreenStatus } from './ScreenState';
 
+// Counts the transitions started, and runs them as React would.
+jest.mock('react', () => {
+  const actual = jest.requireActual<typeof React>('react');
+  return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
+});
+const startTransition = jest.mocked(React.startTransition);
+
 describe('screenStatusOf', () => {
   it.each([
     [{ firstLoad: true, failed: false, hasContent: false }, 'firstLoad'],
@@ -195,7 +202,7 @@ describe('PagedList', () => {
               status={status}
               pages={pagesOf()}
               listKey={listKey}
-              keyExtractor={(row) => row}
+              keyExtractor={keyOfRow}
               renderItem={({ item }) => <Text testID="row">{item}</Text>}
               ListHeaderComponent={Header}
               skeleton={<Text testID="skeleton" />}
@@ -215,10 +222,18 @@ describe('PagedList', () => {
       };
     }
 
-    it('are drawn after the screen has been committed without them', () => {
-      const list = drawLogged({ rows: ['Kopi', 'Teh'] });
-      expect(list.change({ rows: ['Kopi', 'Teh', 'Susu'] })).toEqual(['screen 3', 'commit', 'list', 'commit']);
-      expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(['Kopi', 'Teh', 'Susu']);
+    // A row ending in '.' is the last of its group; its key is the same without the dot.
+    const keyOfRow = (row: string) => row.replace(/\.$/, '');
+
+    it.each([
+      ['rows added after the last', ['Kopi', 'Teh'], ['Kopi', 'Teh', 'Susu']],
+      ['the last row drawn anew in its place', ['Kopi', 'Teh.'], ['Kopi', 'Teh', 'Susu.']],
+    ])('are drawn in a transition after the screen has been committed without them: %s', (_case, first, next) => {
+      const list = drawLogged({ rows: first });
+      startTransition.mockClear();
+      expect(list.change({ rows: next })).toEqual(['screen 3', 'commit', 'list', 'commit']);
+      expect(startTransition).toHaveBeenCalledTimes(1);
+      expect(screen.getAllByTestId('row').map((row) => row.props.children)).toEqual(next);
     });
 
     it.each<[string, Props, Props]>([
