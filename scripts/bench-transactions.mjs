@@ -10,10 +10,10 @@
 //
 // Then the store, order and customer lists (whole lists, not paged), with 200 more stores and
 // 1,000 more orders and customers, the notification inbox (paged) with 1,000 more
-// notifications, and the store page of a store with 1,000 more products; the inbox and the
-// store page beside their own rows in the bare list, fed the same records.
+// notifications, and the store page of a store with 1,000 more products; each beside its
+// own cards in the bare list, fed the same records.
 //
-//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds N] [--lists-only]
+//   node scripts/bench-transactions.mjs [--dir dist] [--no-build] [--rounds N] [--lists-only | --list 'Order list']
 //
 // scripts/bench.mjs may instead import `benchTransactions` and hand it served builds.
 import { execSync, spawn } from 'node:child_process';
@@ -515,6 +515,7 @@ const WHOLE_LISTS = [
     press: 'home.shortcut.store',
     listId: 'catalogue.list',
     card: '[data-testid^="catalogueCard."][data-testid$=".open"]',
+    bare: async () => ({ list: 'stores', records: await catalogueRecords(`/catalog/catalog/all?merchant_id=${MERCHANT}`) }),
   },
   {
     name: 'Order list',
@@ -523,6 +524,7 @@ const WHOLE_LISTS = [
     press: 'home.shortcut.order',
     listId: 'orders.list',
     card: '[data-testid^="orders.card."][data-testid$=".id"]',
+    bare: async () => ({ list: 'orders', records: await catalogueRecords(`/catalog/order?merchant_id=${MERCHANT}`) }),
   },
   {
     name: 'Customer list',
@@ -531,6 +533,7 @@ const WHOLE_LISTS = [
     press: 'home.shortcut.customer',
     listId: 'customers.list',
     card: '[data-testid^="customers.card."]',
+    bare: async () => ({ list: 'customers', records: await catalogueRecords(`/catalog/${MERCHANT}/customer`) }),
   },
   {
     // The inbox draws a row per day, each with the day's notifications (about three): its
@@ -577,22 +580,26 @@ const signedIn = {
   arg: TOKEN,
 };
 
+/** The catalogue API's records exactly as the app receives them. */
+async function catalogueRecords(path) {
+  const reply = await fetch(`${CATALOG}${path}`, { headers: { 'x-api-key': CATALOG_KEY } });
+  if (!reply.ok) throw new Error(`${path} failed: ${reply.status}`);
+  return reply.json();
+}
+
 /** A store's record exactly as the app's store page receives it. */
 async function seededStore(catalogId) {
-  const reply = await fetch(`${CATALOG}/catalog/catalog/all?merchant_id=${MERCHANT}&catalog_id=${catalogId}`, {
-    headers: { 'x-api-key': CATALOG_KEY },
-  });
-  if (!reply.ok) throw new Error(`The store failed: ${reply.status}`);
-  const [store] = await reply.json();
+  const [store] = await catalogueRecords(`/catalog/catalog/all?merchant_id=${MERCHANT}&catalog_id=${catalogId}`);
   return store;
 }
 
 // The bare list, told which list's rows to draw, for what, and where the app's list stood.
 const bareList = {
-  script: ({ list, pages, store, at }) => {
+  script: ({ list, pages, store, records, at }) => {
     window.__benchList = list;
     window.__benchPages = pages;
     window.__benchStore = store;
+    window.__benchRecords = records;
     window.__benchFrame = at;
   },
 };
@@ -602,8 +609,10 @@ const bareList = {
  * browsers, and of its rows in the bare list where it has one, standing where the app's
  * list stood; each list's figures are printed as soon as it is done.
  */
-export async function benchLists({ appUrl, bareUrl, rounds = ROUNDS }) {
-  for (const list of WHOLE_LISTS) {
+export async function benchLists({ appUrl, bareUrl, rounds = ROUNDS, only }) {
+  const lists = only ? WHOLE_LISTS.filter((list) => list.name === only) : WHOLE_LISTS;
+  if (lists.length === 0) throw new Error(`No list is named ${only}: ${WHOLE_LISTS.map((list) => list.name).join(', ')}`);
+  for (const list of lists) {
     const result = { name: list.name, records: 0, rows: list.rows ?? ROWS, app: [], bare: [] };
     for (let round = 0; round < rounds; round += 1) {
       result.records = (await seedList(list.seed))[list.total];
@@ -712,10 +721,10 @@ async function main() {
   const servers = await standIns({ webPort: web.address().port });
   try {
     const appUrl = `http://127.0.0.1:${web.address().port}/`;
-    if (!args.includes('--lists-only')) {
+    if (!args.includes('--lists-only') && option('--list') === undefined) {
       printTransactionFigures(await benchTransactions({ appUrl, bareUrl: `${appUrl}bare.html`, rounds }));
     }
-    await benchLists({ appUrl, bareUrl: `${appUrl}bare.html`, rounds });
+    await benchLists({ appUrl, bareUrl: `${appUrl}bare.html`, rounds, only: option('--list') });
   } finally {
     web.close();
     await servers.stop();

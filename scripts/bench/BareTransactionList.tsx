@@ -4,7 +4,8 @@
 // asked for the settlement list, it draws the settlement list's row for them instead, and
 // given the stand-in's first page, it loads the invoices page by page as the app does.
 // Asked for the store page or the inbox, it draws their rows instead (BareStorePage,
-// BareInbox). Given the app's list's place on the screen, it stands there, as high.
+// BareInbox), and given the store, order or customer records, those lists' cards
+// (BareWholeLists). Given the app's list's place on the screen, it stands there, as high.
 import React, { useState } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,18 +13,20 @@ import { BareInbox } from './BareInbox';
 import { BarePagedTransactionList, invoiceRows } from './BarePagedTransactionList';
 import type { BenchPages } from './useStandInPages';
 import { BareStorePage } from './BareStorePage';
+import { BareCustomerList, BareOrderList, BareStoreList } from './BareWholeLists';
 import { SETTLEMENT_ROW_HEIGHT, SettlementRow } from '../../src/screens/payments/settlement/SettlementRow';
 import { en } from '../../src/i18n/en';
-import type { CatalogueRecord, InvoiceRecord, SettlementRecord } from '../../src/services/api/types';
+import type { CatalogueRecord, Customer, InvoiceRecord, Order, SettlementRecord } from '../../src/services/api/types';
 import { LongList } from '../../src/ui/data/LongList';
 import { colors } from '../../src/ui/theme/colors';
 
 type BenchFrame = { top: number; height: number };
 type BenchGlobal = {
   __benchInvoices?: InvoiceRecord[];
-  __benchList?: 'transactions' | 'settlements' | 'storePage' | 'inbox';
+  __benchList?: 'transactions' | 'settlements' | 'storePage' | 'inbox' | 'stores' | 'orders' | 'customers';
   __benchPages?: BenchPages;
   __benchStore?: CatalogueRecord;
+  __benchRecords?: unknown[];
   __benchFrame?: BenchFrame;
 };
 
@@ -31,6 +34,7 @@ const invoices = (globalThis as BenchGlobal).__benchInvoices ?? [];
 const listShown = (globalThis as BenchGlobal).__benchList ?? 'transactions';
 const pagesFrom = (globalThis as BenchGlobal).__benchPages;
 const store = (globalThis as BenchGlobal).__benchStore;
+const records = (globalThis as BenchGlobal).__benchRecords ?? [];
 // Where the app's list stands on its screen, under the tab's header and above the tab bar.
 const frame = (globalThis as BenchGlobal).__benchFrame;
 const settlements: SettlementRecord[] = invoices.map((invoice) => ({
@@ -47,7 +51,13 @@ export function BareTransactionList() {
   const [shown, setShown] = useState(false);
   return (
     <View style={[styles.screen, frame && [styles.framed, { top: frame.top, height: frame.height }]]}>
-      {shown && listShown === 'storePage' && store ? (
+      {shown && listShown === 'stores' ? (
+        <BareStoreList records={records as CatalogueRecord[]} />
+      ) : shown && listShown === 'orders' ? (
+        <BareOrderList records={records as Order[]} />
+      ) : shown && listShown === 'customers' ? (
+        <BareCustomerList records={records as Customer[]} />
+      ) : shown && listShown === 'storePage' && store ? (
         <BareStorePage record={store} />
       ) : shown && listShown === 'inbox' && pagesFrom ? (
         <BareInbox pages={pagesFrom} />

@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MainStackScreenProps } from '../../app/navigation/types';
 import { EmptyBox } from '../../assets/illustrations/EmptyBox';
@@ -20,22 +20,10 @@ import { screenStatusOf } from '../../ui/data/ScreenState';
 import { useRefetchOnFocus } from '../../ui/hooks/useRefetchOnFocus';
 import { colors } from '../../ui/theme/colors';
 import { Typography } from '../../ui/Typography';
+import { CUSTOMER_ROW_HEIGHT, CustomerCard } from './CustomerCard';
 import { customersNamed } from './customerRules';
 
 type Props = MainStackScreenProps<'CustomerList'>;
-
-// The name and number keep to one line each, so every row is drawn this high and the list
-// places its rows without measuring them.
-const CUSTOMER_ROW_HEIGHT = 66;
-
-const CustomerCard = React.memo(function CustomerCard({ customer, onOpen }: { customer: Customer; onOpen: (id: number) => void }) {
-  return (
-    <Pressable style={styles.card} onPress={() => onOpen(customer.id)} accessibilityRole="button" testID={`customers.card.${customer.id}`}>
-      <Typography.p2Medium numberOfLines={1}>{customer.name}</Typography.p2Medium>
-      <Typography.p2 numberOfLines={1}>{String(customer.phone)}</Typography.p2>
-    </Pressable>
-  );
-});
 
 function NoCustomerState({ texts, onAdd }: { texts: TranslationTable; onAdd: () => void }) {
   return (
@@ -134,7 +122,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white00 },
   top: { padding: 16 },
   count: { marginTop: 16 },
-  card: { height: CUSTOMER_ROW_HEIGHT, paddingVertical: 12, borderBottomWidth: 2, borderColor: colors.white20 },
   listContent: { paddingHorizontal: 16, paddingBottom: 96 },
   skeletons: { padding: 16 },
   skeleton: { marginBottom: 16 },
