@@ -7,7 +7,6 @@ import {
   useWindowDimensions,
   type CellRendererProps,
   type FlatListProps,
-  type ViewStyle,
 } from 'react-native';
 
 import { sameNode } from './sameNode';
@@ -52,11 +51,9 @@ const clipOffScreenRows = Platform.OS === 'android';
 
 // The browser's scroll view gives itself a layer by a transform. The browser scrolls it on
 // a layer anyway, and with the transform the rows drawn over it became layers of their
-// own, three to a card, all composited again on every frame of the scroll. Its size comes
-// from the screen, never from its rows: contained, a row coming in is laid out inside the
-// list alone, not with the whole page around it.
+// own, three to a card, all composited again on every frame of the scroll.
 const styles = StyleSheet.create({
-  list: Platform.OS === 'web' ? ({ transform: 'none', contain: 'strict' } as ViewStyle) : {},
+  list: Platform.OS === 'web' ? { transform: 'none' } : {},
 });
 
 /**
