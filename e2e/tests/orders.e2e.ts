@@ -66,6 +66,12 @@ test('the list asks with the catalogue key, sorts by id, filters by status and f
   expect(listGet.headers.authorization).toBeUndefined();
   await expect.poll(() => cardIds(page)).toEqual([`ID: ${b.customer.order_id}`, `ID: ${c.customer.order_id}`, `ID: ${a.customer.order_id}`]);
   await expect(page.getByTestId('orders.filter').getByRole('tab')).toHaveText(['All', 'New order', 'Confirmed', 'On Delivery', 'Done']);
+  // The status strip is as high as its choices, whole beside the long list under it.
+  const strip = (await page.getByTestId('orders.filter').boundingBox())!;
+  const choice = (await page.getByTestId('orders.filter.all').boundingBox())!;
+  const label = (await page.getByTestId('orders.filter.all').getByText('All').boundingBox())!;
+  expect(Math.abs(choice.height - (label.height + 14))).toBeLessThanOrEqual(1);
+  expect(Math.abs(strip.y + strip.height - (choice.y + choice.height + 8))).toBeLessThanOrEqual(1);
   await expectAccessible(page, 'order list');
 
   // Reloaded on focus: the seeded orders again, every status shown under its own button only.
@@ -89,6 +95,24 @@ test('the list asks with the catalogue key, sorts by id, filters by status and f
   await page.getByTestId('orders.search').fill(`${done.customer.order_id} `);
   await expect(page.getByTestId('orders.empty')).toBeVisible();
   await expect(page.getByTestId('orders.empty')).toContainText('No order yet');
+});
+
+test('the list draws rows ahead of the thumb while the browser is never idle', async ({ page }) => {
+  // A busy page can hold off the browser's idle callback for as long as it stays busy.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await signIn(page, TOKENS.approved);
+  const seeded = await seededOrders(page);
+  await openOrders(page);
+  const rows = () =>
+    page.getByTestId('orders.list').evaluate((list) => {
+      const cards = [...list.querySelectorAll('[data-testid^="orders.card."][data-testid$=".view"]')].map((card) => card.getBoundingClientRect().top);
+      return { drawn: cards.length, screenful: cards.length > 1 ? Math.ceil(list.clientHeight / (cards[1] - cards[0])) : 0 };
+    });
+  await expect.poll(async () => (await rows()).screenful).toBeGreaterThan(0);
+  const { screenful } = await rows();
+  await expect.poll(async () => (await rows()).drawn).toBeGreaterThanOrEqual(Math.min(seeded.length, screenful + 2));
 });
 
 test('a failed list says it failed and offers a retry', async ({ page }) => {

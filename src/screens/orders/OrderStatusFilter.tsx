@@ -23,6 +23,7 @@ export const OrderStatusFilter = memo(function OrderStatusFilter({ code, onSetCo
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.bar}
       accessibilityRole="tablist"
       testID="orders.filter"
@@ -46,7 +47,10 @@ export const OrderStatusFilter = memo(function OrderStatusFilter({ code, onSetCo
   );
 });
 
+// A horizontal scroll view grows and shrinks with its column by default: beside the long
+// list under it, it was squeezed to a sliver.
 const styles = StyleSheet.create({
+  strip: { flexGrow: 0, flexShrink: 0 },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
   choice: {
     borderRadius: 16,

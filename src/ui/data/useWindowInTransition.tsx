@@ -1,5 +1,7 @@
 import React, { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import {
+  InteractionManager,
+  Platform,
   RefreshControl,
   ScrollView,
   type FlatList,
@@ -33,6 +35,13 @@ type WindowedList = {
 };
 
 const inTransition = new WeakSet<object>();
+
+// The list's batched window moves wait for the browser's idle callback, which a busy page
+// can hold off for as long as it stays busy, and which the headless test browser often
+// never sends: a row added below the fold of a list on screen was then never drawn. With a
+// deadline, the tasks that wait for interactions to end run from a timer.
+const INTERACTION_TASK_SLICE_MS = 10;
+if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_TASK_SLICE_MS);
 
 /**
  * The list moves its window of rows from a scroll event, again after each of its drawings
