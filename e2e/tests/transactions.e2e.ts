@@ -158,6 +158,23 @@ test('the list pages to the end, each page asked for once', async ({ page, reque
   expect(paths.slice(1).every((path) => path.includes('&cursor='))).toBe(true);
 });
 
+test('a wheel scrolls the list without waiting for the page', async ({ page }) => {
+  await signIn(page, APPROVED);
+  await openTransactions(page);
+  const list = page.getByTestId('transactions.list');
+  await expect(list.locator('[data-testid^="transactions.item."]').first()).toBeVisible();
+  // A wheel listener that is not passive holds each tick of the scroll for the page's script.
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: `document.querySelector('[data-testid="transactions.list"]')` });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId!, depth: 0 });
+  expect(listeners.filter((listener) => listener.type === 'wheel' && !listener.passive)).toEqual([]);
+
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+});
+
 test('no invoice shows the empty state', async ({ page, request }) => {
   await addFault(request, { method: 'GET', path: '/pos/api/invoice/?version=3.0', status: 200, body: { results: [], next: null }, times: 0 });
   await signIn(page, APPROVED);

@@ -30,8 +30,11 @@ export const RowsMountedContext = createContext<RowsMounted | null>(null);
 // The list under FlatList, as far as its window of rows goes. It has no option for the
 // priority of its own updates, so they are reached on the instance.
 type WindowedList = {
+  props?: { inverted?: boolean | null };
   _updateCellsToRender?: () => void;
   _updateCellsToRenderBatcher?: { _callback?: () => void };
+  setupWebWheelHandler?: () => void;
+  teardownWebWheelHandler?: () => void;
 };
 
 const inTransition = new WeakSet<object>();
@@ -59,6 +62,20 @@ function moveWindowInTransition(flat: FlatList<unknown> | null) {
   list._updateCellsToRender = inTransitionUpdate;
   const batcher = list._updateCellsToRenderBatcher;
   if (batcher?._callback === update) batcher._callback = inTransitionUpdate;
+  dropWheelListener(list);
+}
+
+/**
+ * The browser's list listens to every wheel event of its scroll view, to turn the wheel
+ * round for an inverted list. The listener is not passive, so the browser could not scroll
+ * a tick before the page's script had run, and it read the scroll view's size, which laid
+ * out the page in the middle of the scroll. A list that is not inverted does without it;
+ * a listener still to be added (the scroll view was not yet there) is never added.
+ */
+function dropWheelListener(list: WindowedList) {
+  if (Platform.OS !== 'web' || list.props?.inverted) return;
+  list.setupWebWheelHandler = () => {};
+  list.teardownWebWheelHandler?.();
 }
 
 /**
