@@ -27,8 +27,8 @@ export type RowsMounted = { rowCount: { current: number }; lastRowMounted: () =>
 
 export const RowsMountedContext = createContext<RowsMounted | null>(null);
 
-// The list under FlatList, as far as its window of rows goes. It has no option for the
-// priority of its own updates, so they are reached on the instance.
+// The list under FlatList, as far as the app changes it. It has no option for the priority
+// of its own updates or for its wheel listener, so they are reached on the instance.
 type WindowedList = {
   props?: { inverted?: boolean | null };
   _updateCellsToRender?: () => void;
@@ -37,7 +37,7 @@ type WindowedList = {
   teardownWebWheelHandler?: () => void;
 };
 
-const inTransition = new WeakSet<object>();
+const adapted = new WeakSet<object>();
 
 // The list's batched window moves wait for the browser's idle callback, which a busy page
 // can hold off for as long as it stays busy, and which the headless test browser often
@@ -53,16 +53,13 @@ if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_TASK_SLICE
  * move after a drawing ran in that drawing's own task. In a transition React draws them a
  * few at a time and lets the frames through.
  */
-function moveWindowInTransition(flat: FlatList<unknown> | null) {
-  const list = (flat as unknown as { _listRef?: WindowedList } | null)?._listRef;
-  const update = list?._updateCellsToRender;
-  if (!list || !update || inTransition.has(list)) return;
-  inTransition.add(list);
+function moveWindowInTransition(list: WindowedList) {
+  const update = list._updateCellsToRender;
+  if (!update) return;
   const inTransitionUpdate = () => startTransition(update);
   list._updateCellsToRender = inTransitionUpdate;
   const batcher = list._updateCellsToRenderBatcher;
   if (batcher?._callback === update) batcher._callback = inTransitionUpdate;
-  dropWheelListener(list);
 }
 
 /**
@@ -76,6 +73,15 @@ function dropWheelListener(list: WindowedList) {
   if (Platform.OS !== 'web' || list.props?.inverted) return;
   list.setupWebWheelHandler = () => {};
   list.teardownWebWheelHandler?.();
+}
+
+/** Each list once, as it is first laid out. */
+function adaptList(flat: FlatList<unknown> | null) {
+  const list = (flat as unknown as { _listRef?: WindowedList } | null)?._listRef;
+  if (!list || adapted.has(list)) return;
+  adapted.add(list);
+  moveWindowInTransition(list);
+  dropWheelListener(list);
 }
 
 /**
@@ -117,7 +123,7 @@ export function useWindowInTransition<Row>(onScroll: ScrollHandler | null | unde
     rows.current = rowCount;
   });
   const listRef = useRef<FlatList<Row>>(null);
-  useLayoutEffect(() => moveWindowInTransition(listRef.current as FlatList<unknown> | null));
+  useLayoutEffect(() => adaptList(listRef.current as FlatList<unknown> | null));
   const unseen = useRef<LastScroll | null>(null);
   const contentSize = useRef<{ width: number; height: number } | null>(null);
 
